@@ -1,0 +1,4 @@
+// Native modules without a JS fallback get their maintained Jest mocks here.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
