@@ -1,0 +1,146 @@
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  JsonNumber,
+  jsonField,
+  maxJsonDepth,
+  realText,
+  toJsonValue,
+  type JsonValue,
+} from './json_value';
+
+function numberAt(value: JsonValue, i: number): JsonNumber {
+  if (!Array.isArray(value)) throw new Error('not an array');
+  const n = value[i];
+  if (!(n instanceof JsonNumber)) throw new Error('not a number');
+  return n;
+}
+
+describe('decodeJson', () => {
+  it('keeps each number as written, integer or real', () => {
+    const list = decodeJson('[5, 5.0, 1e3, -0, 1234567890123456789, 0.10]');
+    const read = [0, 1, 2, 3, 4, 5].map((i) => {
+      const n = numberAt(list, i);
+      return [n.text, n.isInteger];
+    });
+    expect(read).toEqual([
+      ['5', true],
+      ['5.0', false],
+      ['1e3', false],
+      ['-0', true],
+      ['1234567890123456789', true],
+      ['0.10', false],
+    ]);
+  });
+
+  it('keeps key order, integer-like keys included, and the last of duplicate keys', () => {
+    const map = decodeJson('{"b":1,"2":2,"a":3,"1":4,"b":5}');
+    if (!isJsonObject(map)) throw new Error('not an object');
+    expect([...map.keys()]).toEqual(['b', '2', 'a', '1']);
+    expect(map.get('b')).toEqual(new JsonNumber('5'));
+  });
+
+  it('takes "__proto__" and "constructor" as plain keys', () => {
+    const map = decodeJson('{"__proto__":{"polluted":true},"constructor":"x"}');
+    expect(isJsonObject(jsonField(map, '__proto__'))).toBe(true);
+    expect(jsonField(map, 'constructor')).toBe('x');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(map)).toBe(Map.prototype);
+  });
+
+  it('decodes texts with every escape', () => {
+    expect(decodeJson('"a\\"b\\\\c\\/d\\b\\f\\n\\r\\t\\u4e2d\\ud83d\\ude00 e"')).toBe(
+      'a"b\\c/d\b\f\n\r\t中😀 e',
+    );
+    expect(decodeJson(' {"k" : [ true , false , null ] } ')).toEqual(new Map([['k', [true, false, null]]]));
+  });
+
+  it.each([
+    '',
+    '   ',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '{"a" 1}',
+    '{a:1}',
+    '[1 2]',
+    '1 2',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '+1',
+    '1e',
+    'NaN',
+    'Infinity',
+    'tru',
+    "'a'",
+    '"abc',
+    '"a\u0001"',
+    '"\\x"',
+    '"\\u12G4"',
+    '<html>502 Bad Gateway</html>',
+  ])('refuses %j with a SyntaxError', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(/^Not JSON: /);
+  });
+
+  it('accepts nesting up to the limit and fails cleanly beyond it', () => {
+    const nest = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(() => decodeJson(nest(maxJsonDepth))).not.toThrow();
+    expect(() => decodeJson(nest(maxJsonDepth + 1))).toThrow(/nesting deeper than 512/);
+    expect(() => decodeJson('{"a":'.repeat(200000))).toThrow(/nesting deeper than 512/);
+  });
+});
+
+describe('realText', () => {
+  it.each<[number, string]>([
+    [2, '2.0'],
+    [12.5, '12.5'],
+    [-0, '-0.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [100, '100.0'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [0.000001, '0.000001'],
+    [1.5e-7, '1.5e-7'],
+    [Number.NaN, 'NaN'],
+    [Number.POSITIVE_INFINITY, 'Infinity'],
+  ])('%p gives %j', (value, text) => {
+    expect(realText(value)).toBe(text);
+    if (Number.isFinite(value)) expect(Number(text)).toBe(value);
+  });
+});
+
+describe('encodeJson and toJsonValue', () => {
+  it('writes numbers back as they were read', () => {
+    const text = '{"a":1.50,"b":[1e3,-0,12345678901234567890],"c":{"__proto__":"x"},"d":"\\"中"}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('builds decoded values from plain data', () => {
+    const value = toJsonValue({
+      a: 1,
+      b: 1.5,
+      c: [true, null, undefined],
+      d: undefined,
+      e: { f: 'x' },
+      g: 10n,
+    });
+    expect(encodeJson(value)).toBe('{"a":1,"b":1.5,"c":[true,null,null],"e":{"f":"x"},"g":10}');
+    expect(numberAt(toJsonValue([2]), 0).isInteger).toBe(true);
+    expect(numberAt(toJsonValue([2.5]), 0).isInteger).toBe(false);
+  });
+
+  it('refuses data with no JSON form', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => toJsonValue(Number.NaN)).toThrow(TypeError);
+    expect(() => toJsonValue(new Date(0))).toThrow(TypeError);
+    expect(() => toJsonValue(cyclic)).toThrow(TypeError);
+    expect(() => new JsonNumber('1.')).toThrow(TypeError);
+  });
+});
