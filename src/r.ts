@@ -1,0 +1,87 @@
+// Asset paths of the application's own pictures, one constant per file under assets/images/.
+// Names follow the path: words split at "_" and "/", capitalised, "." turned into "_", blanks dropped.
+export class R {
+  private constructor() {}
+
+  static readonly assetsImages2_0xBgMe = 'assets/images/2.0x/bg_me.png';
+  static readonly assetsImagesAvatarBitmap = 'assets/images/avatar_bitmap.png';
+  static readonly assetsImagesBannerMillionprize = 'assets/images/banner_millionprize.png';
+  static readonly assetsImagesBgHome = 'assets/images/bg_home.png';
+  static readonly assetsImagesBgInvitefriends = 'assets/images/bg_invitefriends.png';
+  static readonly assetsImagesBgMe = 'assets/images/bg_me.png';
+  static readonly assetsImagesBgMillionprize = 'assets/images/bg_millionprize.png';
+  static readonly assetsImagesBgWallet = 'assets/images/bg_wallet.png';
+  static readonly assetsImagesBtnAddpicture1 = 'assets/images/btn_addpicture1.png';
+  static readonly assetsImagesBtnAddtask = 'assets/images/btn_addtask.png';
+  static readonly assetsImagesBtnClose = 'assets/images/btn_close.png';
+  static readonly assetsImagesBtnInvitefriends = 'assets/images/btn_invitefriends.png';
+  static readonly assetsImagesBtnNext = 'assets/images/btn_next.png';
+  static readonly assetsImagesBtnSelect = 'assets/images/btn_select.png';
+  static readonly assetsImagesBtnSet = 'assets/images/btn_set.png';
+  static readonly assetsImagesBtnUnselect = 'assets/images/btn_unselect.png';
+  static readonly assetsImagesGoldIcon = 'assets/images/gold_icon.png';
+  static readonly assetsImagesIconAddopinionpicture = 'assets/images/icon_addopinionpicture.png';
+  static readonly assetsImagesIconClosepublishing = 'assets/images/icon_closepublishing.png';
+  static readonly assetsImagesIconCoin = 'assets/images/icon_coin.png';
+  static readonly assetsImagesIconContactMail = 'assets/images/icon_contact_mail.png';
+  static readonly assetsImagesIconContactQq = 'assets/images/icon_contact_qq.png';
+  static readonly assetsImagesIconHelpA = 'assets/images/icon_help_a.png';
+  static readonly assetsImagesIconHelpQ = 'assets/images/icon_help_q.png';
+  static readonly assetsImagesIconListCoin = 'assets/images/icon_list_coin.png';
+  static readonly assetsImagesIconListCooperation = 'assets/images/icon_list_cooperation.png';
+  static readonly assetsImagesIconListHelpcenter = 'assets/images/icon_list_helpcenter.png';
+  static readonly assetsImagesIconListInvitation = 'assets/images/icon_list_invitation.png';
+  static readonly assetsImagesIconListOpinion = 'assets/images/icon_list_opinion.png';
+  static readonly assetsImagesIconMyincome = 'assets/images/icon_myincome.png';
+  static readonly assetsImagesIconPaymentAlipay = 'assets/images/icon_payment_alipay.png';
+  static readonly assetsImagesIconPaymentWechat = 'assets/images/icon_payment_wechat.png';
+  static readonly assetsImagesIconPrice = 'assets/images/icon_price.png';
+  static readonly assetsImagesIconQuantity = 'assets/images/icon_quantity.png';
+  static readonly assetsImagesIconRecharge = 'assets/images/icon_recharge.png';
+  static readonly assetsImagesIconRecommend = 'assets/images/icon_recommend.png';
+  static readonly assetsImagesIconRefresh = 'assets/images/icon_refresh.png';
+  static readonly assetsImagesIconRewardNotremoved = 'assets/images/icon_reward_notremoved.png';
+  static readonly assetsImagesIconRewardReceive = 'assets/images/icon_reward_receive.png';
+  static readonly assetsImagesIconSpeedofprogress1 = 'assets/images/icon_speedofprogress1.png';
+  static readonly assetsImagesIconSpeedofprogress2 = 'assets/images/icon_speedofprogress2.png';
+  static readonly assetsImagesIconStep = 'assets/images/icon_step.png';
+  static readonly assetsImagesIconStep1 = 'assets/images/icon_step1.png';
+  static readonly assetsImagesIconStep2 = 'assets/images/icon_step2.png';
+  static readonly assetsImagesIconStepBinding = 'assets/images/icon_step_binding.png';
+  static readonly assetsImagesIconStepDownload = 'assets/images/icon_step_download.png';
+  static readonly assetsImagesIconStepObtain = 'assets/images/icon_step_obtain.png';
+  static readonly assetsImagesIconStepRelease = 'assets/images/icon_step_release.png';
+  static readonly assetsImagesIconStepSpeedofprogress = 'assets/images/icon_step_speedofprogress.png';
+  // The file name really has a blank before ".png".
+  static readonly assetsImagesIconTaggingNotremoved = 'assets/images/icon_tagging_notremoved .png';
+  static readonly assetsImagesIconTaggingReceive = 'assets/images/icon_tagging_receive.png';
+  static readonly assetsImagesIconVipDoublecontribution = 'assets/images/icon_vip_doublecontribution.png';
+  static readonly assetsImagesIconVipPublishtask = 'assets/images/icon_vip_publishtask.png';
+  static readonly assetsImagesIconVipServicecharge = 'assets/images/icon_vip_servicecharge.png';
+  static readonly assetsImagesIconVipTaskprivilege = 'assets/images/icon_vip_taskprivilege.png';
+  static readonly assetsImagesIconVipTitle = 'assets/images/icon_vip_title.png';
+  static readonly assetsImagesIconWithdrawal = 'assets/images/icon_withdrawal.png';
+  static readonly assetsImagesLpVip = 'assets/images/lp_vip.png';
+  static readonly assetsImagesNavMe = 'assets/images/nav_me.png';
+  static readonly assetsImagesNavMePre = 'assets/images/nav_me_pre.png';
+  static readonly assetsImagesNavNews = 'assets/images/nav_news.png';
+  static readonly assetsImagesNavNewsPre = 'assets/images/nav_news_pre.png';
+  static readonly assetsImagesNavOrders = 'assets/images/nav_orders.png';
+  static readonly assetsImagesNavOrdersPre = 'assets/images/nav_orders_pre.png';
+  static readonly assetsImagesNavTask = 'assets/images/nav_task.png';
+  static readonly assetsImagesNavTaskPre = 'assets/images/nav_task_pre.png';
+  static readonly assetsImagesPicBindingbankcard = 'assets/images/pic_bindingbankcard.png';
+  static readonly assetsImagesPicCooperation1 = 'assets/images/pic_cooperation1.png';
+  static readonly assetsImagesPicCooperation2 = 'assets/images/pic_cooperation2.png';
+  static readonly assetsImagesPicCooperation3 = 'assets/images/pic_cooperation3.png';
+  static readonly assetsImagesPicHow = 'assets/images/pic_how.png';
+  static readonly assetsImagesPicInvitefriends = 'assets/images/pic_invitefriends.png';
+  static readonly assetsImagesPicInvitefriendsTitle = 'assets/images/pic_invitefriends_title.png';
+  static readonly assetsImagesPicMakemoney = 'assets/images/pic_makemoney.png';
+  static readonly assetsImagesPicOpenmembership = 'assets/images/pic_openmembership.png';
+  static readonly assetsImagesPicRanking = 'assets/images/pic_ranking.png';
+  static readonly assetsImagesPicShangqi = 'assets/images/pic_shangqi.png';
+  static readonly assetsImagesPicVipbg = 'assets/images/pic_vipbg.png';
+  static readonly assetsImagesZanwurenwu = 'assets/images/zanwurenwu.png';
+  static readonly assetsImagesZanwuxiaoxi = 'assets/images/zanwuxiaoxi.png';
+}
