@@ -1,0 +1,316 @@
+// The one road to the API server. Every call carries the token stored at the moment of the call and the
+// "org" header, is logged (masked) through the print facility, keeps the server's cookies (native builds)
+// and yields the decoded answer object, or rejects with a `KelHttpError` naming what went wrong.
+import { config } from '../../config';
+import { decodeJson } from '../../generated/json/base/json_convert_content';
+import {
+  encodeJson,
+  isJsonObject,
+  jsonField,
+  jsonTextOf,
+  toJsonValue,
+  type JsonObject,
+  type JsonValue,
+} from '../../generated/json/base/json_value';
+import { SPUtils } from '../../utils/sp_utils';
+import { print } from '../utils/print';
+import { ToastUtils } from '../utils/toast_utils';
+import { setCookiesOf, type CookieManager } from './cookie_store';
+import { errorText, KelHttpError } from './http_failure';
+import { handleErrorText, logAnswer, logFailure, logRequest, type HttpLogOptions } from './http_log';
+import { httpPlatform } from './http_platform';
+import type { HttpFetch, HttpPlatform, HttpRequestInit, HttpResponseLike } from './http_types';
+
+export { KelHttpError, isKelHttpError, httpFailureTexts, type HttpFailureKind } from './http_failure';
+
+/** Request keys as pages build them (plain objects, undefined sent as null) or as decoded JSON. */
+export type RequestMap = JsonObject | Readonly<Record<string, unknown>>;
+
+export const uploadFilePath = '/api/app/lp/index/uploadFile';
+
+export interface KelHttpOptions {
+  baseUrl?: string;
+  /** Up to the answer's status and headers, connecting included. */
+  connectTimeoutMs?: number;
+  /** For the whole answer body once the headers have arrived. */
+  receiveTimeoutMs?: number;
+  platform?: HttpPlatform;
+  /** Whether bodies are logged; development builds only by default. */
+  logBodies?: boolean;
+}
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+function isDevBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/** Converts request keys into JSON; an undefined value becomes null instead of vanishing. */
+function toRequestValue(data: unknown): JsonValue {
+  if (data === undefined) return null;
+  if (Array.isArray(data)) return data.map(toRequestValue);
+  if (data instanceof Map) {
+    const map: JsonObject = new Map();
+    for (const [key, value] of data as Map<unknown, unknown>) map.set(String(key), toRequestValue(value));
+    return map;
+  }
+  if (typeof data === 'object' && data !== null) {
+    const proto: unknown = Object.getPrototypeOf(data);
+    if (proto === Object.prototype || proto === null) {
+      const map: JsonObject = new Map();
+      for (const [key, value] of Object.entries(data)) map.set(key, toRequestValue(value));
+      return map;
+    }
+  }
+  return toJsonValue(data);
+}
+
+/** A query parameter's text; absent values are left out of the address. */
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  return jsonTextOf(toRequestValue(value));
+}
+
+function entriesOf(map: RequestMap): [string, unknown][] {
+  return map instanceof Map ? [...(map as Map<string, unknown>).entries()] : Object.entries(map);
+}
+
+const expired = Symbol('expired');
+
+/** Races the work against a deadline; on expiry the request is aborted and `expired` returned. */
+async function within<T>(work: Promise<T>, ms: number, abort: () => void): Promise<T | typeof expired> {
+  // A rejection that comes after the deadline is nobody's business any more.
+  void work.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<typeof expired>((resolve) => {
+    timer = setTimeout(() => resolve(expired), ms);
+  });
+  try {
+    const result = await Promise.race([work, deadline]);
+    if (result === expired) abort();
+    return result;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface Outgoing {
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** What the log shows as the request's params. */
+  params: string | undefined;
+  fetch: HttpFetch;
+}
+
+class HttpClient {
+  readonly baseUrl: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly platform: HttpPlatform;
+  readonly log: HttpLogOptions;
+  /** Joins once the documents directory is known; requests before that neither send nor store cookies. */
+  cookies: CookieManager | undefined;
+  readonly cookiesReady: Promise<CookieManager | undefined>;
+
+  constructor(options: KelHttpOptions) {
+    this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 5000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 3000;
+    this.platform = options.platform ?? httpPlatform;
+    this.log = { bodies: options.logBodies ?? isDevBuild() };
+    // A platform that throws while finding its folder fails only the cookies, never the client.
+    this.cookiesReady = Promise.resolve()
+      .then(() => this.platform.openCookieStore())
+      .then(
+        (store) => {
+          this.cookies = store;
+          return store;
+        },
+        (error: unknown) => {
+          print(`cookies: the cookie store could not be opened: ${errorText(error)}`);
+          return undefined;
+        },
+      );
+  }
+
+  urlOf(path: string): string {
+    if (/^https?:\/\//i.test(path)) return path;
+    const base = this.baseUrl.replace(/\/+$/, '');
+    return path.startsWith('/') ? base + path : `${base}/${path}`;
+  }
+
+  /** The headers of every call: the token stored right now (empty text when none) and "org". */
+  headers(): Record<string, string> {
+    return { token: SPUtils.getToken() ?? '', org: config.orgKey };
+  }
+
+  async send(request: Outgoing): Promise<JsonObject> {
+    logRequest(this.log, request.url, request.headers, request.params);
+    try {
+      const text = await this.exchange(request);
+      let answer: JsonValue;
+      try {
+        answer = decodeJson(text);
+      } catch (error) {
+        throw new KelHttpError('other', errorText(error));
+      }
+      if (!isJsonObject(answer)) throw new KelHttpError('other', 'the answer is not a JSON object');
+      return answer;
+    } catch (error) {
+      const failure = error instanceof KelHttpError ? error : new KelHttpError('other', errorText(error));
+      logFailure(failure);
+      throw failure;
+    }
+  }
+
+  /** Sends the request and yields the body of a 2xx answer; anything else throws a `KelHttpError`. */
+  private async exchange(request: Outgoing): Promise<string> {
+    const controller = new AbortController();
+    const headers = { ...request.headers };
+    const cookies = this.cookies;
+    if (cookies) {
+      const cookie = await cookies.cookieHeader(request.url);
+      if (cookie !== '') headers.Cookie = cookie;
+    }
+    const init: HttpRequestInit = {
+      method: 'POST',
+      headers,
+      signal: controller.signal,
+      ...(request.body !== undefined ? { body: request.body } : {}),
+    };
+
+    let timedOut = false;
+    let response: HttpResponseLike | typeof expired;
+    try {
+      response = await within(request.fetch(request.url, init), this.connectTimeoutMs, () => {
+        timedOut = true;
+        controller.abort();
+      });
+    } catch (error) {
+      throw new KelHttpError(controller.signal.aborted && !timedOut ? 'cancel' : 'other', errorText(error));
+    }
+    if (response === expired) {
+      throw new KelHttpError('connectTimeout', `no answer within ${this.connectTimeoutMs} ms`);
+    }
+
+    // Cookies of failed answers are kept as well.
+    if (cookies) {
+      try {
+        await cookies.store(request.url, setCookiesOf(response.headers));
+      } catch (error) {
+        print(`cookies: not stored: ${errorText(error)}`);
+      }
+    }
+
+    const status = response.status;
+    if (status < 200 || status > 299) {
+      controller.abort();
+      throw new KelHttpError('response', `Http status error [${status}]`, status);
+    }
+
+    let body: string | typeof expired;
+    try {
+      body = await within(response.text(), this.receiveTimeoutMs, () => controller.abort());
+    } catch (error) {
+      throw new KelHttpError('other', errorText(error));
+    }
+    if (body === expired) {
+      throw new KelHttpError(
+        'receiveTimeout',
+        `the answer body took longer than ${this.receiveTimeoutMs} ms`,
+      );
+    }
+    logAnswer(this.log, status, body);
+    return body;
+  }
+}
+
+export class KelHttp {
+  static _client: HttpClient | undefined;
+
+  /** Creates the client once (start-up, after `SPUtils.init`); later calls keep the first one. */
+  static init(options: KelHttpOptions = {}): void {
+    if (!KelHttp._client) KelHttp._client = new HttpClient(options);
+  }
+
+  private static get client(): HttpClient {
+    KelHttp.init();
+    return KelHttp._client as HttpClient;
+  }
+
+  /** Posts the map as a JSON body (no map: no body) and yields the decoded answer object. */
+  static async postJson(path: string, map?: RequestMap): Promise<JsonObject> {
+    const client = KelHttp.client;
+    let body: string | undefined;
+    try {
+      body = map === undefined ? undefined : encodeJson(toRequestValue(map));
+    } catch (error) {
+      throw new KelHttpError('other', errorText(error));
+    }
+    return client.send({
+      url: client.urlOf(path),
+      headers: { ...client.headers(), 'content-type': jsonContentType },
+      body,
+      params: body,
+      fetch: client.platform.fetch,
+    });
+  }
+
+  /** Posts one local file as the multipart field "file" and yields the decoded answer object. */
+  static async uploadFile(path: string): Promise<JsonObject> {
+    const client = KelHttp.client;
+    const form = new FormData();
+    let fileName: string;
+    try {
+      fileName = await client.platform.appendFile(form, 'file', path);
+    } catch (error) {
+      const failure = new KelHttpError('other', errorText(error));
+      logFailure(failure);
+      throw failure;
+    }
+    return client.send({
+      url: client.urlOf(uploadFilePath),
+      headers: client.headers(),
+      body: form,
+      params: `FormData {file: ${JSON.stringify(fileName)}}`,
+      fetch: client.platform.uploadFetch,
+    });
+  }
+
+  /**
+   * Posts without a body, the map as query parameters, and yields the decoded answer object. An answer
+   * with a `code` other than "0" and a `desc` shows that `desc` in the neutral toast.
+   */
+  static async post(path: string, params: RequestMap = {}): Promise<JsonObject> {
+    const client = KelHttp.client;
+    const query: string[] = [];
+    for (const [key, value] of entriesOf(params)) {
+      const text = queryText(value);
+      if (text !== undefined) query.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+    const url = client.urlOf(path);
+    const answer = await client.send({
+      url: query.length === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}`,
+      headers: { ...client.headers(), 'content-type': jsonContentType },
+      params: undefined,
+      fetch: client.platform.fetch,
+    });
+    const code = jsonTextOf(jsonField(answer, 'code'));
+    const desc = jsonTextOf(jsonField(answer, 'desc'));
+    if (code !== undefined && code !== '0' && desc !== undefined) ToastUtils.toast(desc);
+    return answer;
+  }
+
+  /** Prints the text of the failure's kind. */
+  static handleError(failure: KelHttpError): void {
+    handleErrorText(failure);
+  }
+
+  /** Forgets every stored cookie (logout), waiting for the store to open if it has not yet. */
+  static async clearCookies(): Promise<void> {
+    const cookies = await KelHttp.client.cookiesReady;
+    await cookies?.clear();
+  }
+}
