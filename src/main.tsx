@@ -1,14 +1,70 @@
+// Start-up: error capture first, then the advertising SDK (not awaited), the preference store (awaited),
+// the root view inside the shared state, and the HTTP client, path router and orientation lock, all
+// before the first page builds.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
-function Start() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="start">任务集市</Text>
-    </View>
-  );
+import { KelHttp } from './core/http/kel_http';
+import { AppInit } from './init/app_init';
+import { initPangle } from './init/init_pangle';
+import { holdLaunchScreen } from './init/launch_screen';
+import { MyApp } from './init/my_app';
+import { KelRouter } from './router/kel_router';
+import { SPUtils } from './utils/sp_utils';
+import { Store } from './utils/store';
+
+// The native launch screen stays until the root view hides it.
+holdLaunchScreen();
+
+let mountRoot: ((view: ReactElement) => void) | undefined;
+let mounted: ReactElement | undefined;
+
+/** Registered at once (the platform asks for it on load); draws nothing until start-up mounts the app. */
+function Root(): ReactElement | null {
+  const [view, setView] = useState<ReactElement | undefined>(mounted);
+  useEffect(() => {
+    mountRoot = setView;
+    if (mounted) setView(mounted);
+    return () => {
+      mountRoot = undefined;
+    };
+  }, []);
+  return view ?? null;
+}
+
+function mount(view: ReactElement): void {
+  mounted = view;
+  mountRoot?.(view);
+}
+
+export class DefaultApp {
+  static run(): void {
+    registerRootComponent(Root);
+    initPangle().catch((error: unknown) => AppInit.uncaught(error));
+    SPUtils.init().then(
+      () => {
+        // Mounting only schedules the first frame: the rest of start-up runs before it.
+        mount(Store.init(<MyApp />));
+        DefaultApp.initApp();
+      },
+      // The launch screen stays and nothing is mounted; the error goes to the system log.
+      (error: unknown) => AppInit.uncaught(error),
+    );
+  }
+
+  static initApp(): void {
+    KelHttp.init();
+    KelRouter.init();
+    if (Platform.OS === 'android') {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+        AppInit.uncaught(error),
+      );
+    }
+  }
 }
 
 export function main(): void {
-  registerRootComponent(Start);
+  AppInit.run(() => DefaultApp.run());
 }

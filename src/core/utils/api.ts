@@ -1,0 +1,86 @@
+// The one road of every page request: post, convert, test the envelope, and handle a failure the way the
+// calling page's rules say. Pages only state their two choices (how a refusal and a transport failure
+// are shown) and get back the entity on success or undefined after the failure has been handled.
+import { KelHttp, type RequestMap } from '../http/kel_http';
+import {
+  JsonConvert,
+  isSuccess,
+  type EntityClass,
+  type JsonEntity,
+} from '../../generated/json/base/json_convert_content';
+import { print } from './print';
+import { ToastUtils } from './toast_utils';
+
+/** How a refused answer (`code` other than "0") is shown: its `desc` in the error or neutral toast, or not at all. */
+export type Refusal = 'error' | 'toast' | 'silent';
+/** How a transport or conversion failure is shown: its text in the error or neutral toast, only logged, or ignored. */
+export type Failure = 'error' | 'toast' | 'log' | 'ignore';
+
+export interface ApiPolicy {
+  refused: Refusal;
+  failed: Failure;
+}
+
+/** Most pages: both kinds in the error toast. */
+export const showErrors: ApiPolicy = { refused: 'error', failed: 'error' };
+
+interface Envelope extends JsonEntity {
+  code?: string;
+  desc?: string;
+}
+
+/** Writes a failed request's error to the (discarded) log and does nothing else. */
+export function logFailure(error: unknown): void {
+  print('request failed:', error instanceof Error ? error.message : error);
+}
+
+function show(kind: 'error' | 'toast', text: string | undefined): void {
+  if (text === undefined || text === '') return;
+  if (kind === 'error') ToastUtils.error(text);
+  else ToastUtils.toast(text);
+}
+
+/** Converts an answer into `type`; a registry miss is a conversion failure like a wrong shape. */
+export function convert<T extends JsonEntity>(
+  type: EntityClass<T>,
+  answer: Parameters<typeof JsonConvert.fromJsonAsT>[1],
+): T {
+  const entity = JsonConvert.fromJsonAsT(type, answer);
+  if (entity === undefined) throw new Error(`no conversion for ${type.className}`);
+  return entity;
+}
+
+/** Shows or logs a transport or conversion failure as the policy says. */
+export function handleFailure(error: unknown, failed: Failure): void {
+  if (failed === 'ignore') return;
+  logFailure(error);
+  if (failed === 'log') return;
+  show(failed, error instanceof Error ? error.message : undefined);
+}
+
+/** Shows a refused answer's `desc` as the policy says. */
+export function handleRefusal(entity: { desc?: string }, refused: Refusal): void {
+  if (refused !== 'silent') show(refused, entity.desc);
+}
+
+/**
+ * Posts `map` to `path` and converts the answer into `type`. Resolves with the entity when its `code` is
+ * "0", otherwise with undefined once the refusal or failure has been shown as `policy` says. Never rejects.
+ */
+export async function callApi<T extends Envelope>(
+  path: string,
+  map: RequestMap | undefined,
+  type: EntityClass<T>,
+  policy: ApiPolicy,
+): Promise<T | undefined> {
+  let entity: T;
+  try {
+    entity = convert(type, await KelHttp.postJson(path, map));
+  } catch (error) {
+    handleFailure(error, policy.failed);
+    return undefined;
+  }
+  if (isSuccess(entity)) return entity;
+  handleRefusal(entity, policy.refused);
+  return undefined;
+}

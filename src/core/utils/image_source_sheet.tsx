@@ -1,0 +1,50 @@
+// The bottom sheet that asks where a picture comes from: the camera or the gallery. A tap outside the
+// sheet, "取消" or the system back action choose nothing.
+import type { ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ImageSource } from './image_pick_upload';
+
+export interface ImageSourceSheetProps {
+  visible: boolean;
+  onChoose: (source: ImageSource | undefined) => void;
+}
+
+export function ImageSourceSheet({ visible, onChoose }: ImageSourceSheetProps): ReactElement {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onChoose(undefined)}>
+      <Pressable
+        style={styles.barrier}
+        testID="image-source-barrier"
+        accessibilityLabel="取消"
+        onPress={() => onChoose(undefined)}
+      >
+        {/* Taps on the sheet itself do not reach the barrier. */}
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          <Option label="拍照" testID="image-source-camera" onPress={() => onChoose('camera')} />
+          <View style={styles.divider} />
+          <Option label="从相册选择" testID="image-source-gallery" onPress={() => onChoose('gallery')} />
+          <View style={styles.gap} />
+          <Option label="取消" testID="image-source-cancel" onPress={() => onChoose(undefined)} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Option(props: { label: string; testID: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable style={styles.option} testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
+      <Text style={styles.optionText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  option: { height: 54, alignItems: 'center', justifyContent: 'center' },
+  optionText: { fontSize: 17, color: '#161616' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
+  gap: { height: 8, backgroundColor: '#F2F2F2' },
+});

@@ -1,0 +1,73 @@
+// The list pages' paging: pull-down reloads page 1, pull-up appends the next page, a tab change empties
+// the shared rows and loads page 1 of the new tab. The page number moves on only when a page has loaded,
+// and an answer is dropped when a newer load of the same list (or the page's closing) came after it, so
+// rows are never doubled, lost or shown under the wrong tab.
+import { useCallback, useRef, useState } from 'react';
+
+import { useLoadGuard } from './use_alive';
+
+/** Loads one page; resolves with its rows, or undefined when the load failed (already shown or logged). */
+export type PageLoader<Row> = (pageNum: number) => Promise<readonly Row[] | undefined>;
+
+export const pageSize = 10;
+
+export interface PagedList<Row> {
+  rows: readonly Row[];
+  /** The last page that loaded; 0 before the first one. */
+  pageNum: number;
+  /** Pull-down: empties the rows and loads page 1. */
+  refresh(): void;
+  /** Pull-up: loads the page after the last one that loaded. */
+  loadMore(): void;
+  /** Changes the rows in place (an advertisement row added or removed). */
+  update(change: (rows: readonly Row[]) => readonly Row[]): void;
+}
+
+/**
+ * `load` is read at call time, so a page can switch what it loads (its tab) and then call `refresh`.
+ * `onAppended` runs after a non-empty page has been appended.
+ */
+export function usePagedList<Row>(
+  load: PageLoader<Row>,
+  onAppended?: (page: readonly Row[]) => void,
+): PagedList<Row> {
+  const guard = useLoadGuard();
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const pageRef = useRef(0);
+  const [pageNum, setPageNum] = useState(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const appendedRef = useRef(onAppended);
+  appendedRef.current = onAppended;
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      const ticket = guard.next();
+      void loadRef.current(page).then(
+        (result) => {
+          if (!guard.current(ticket) || result === undefined) return;
+          pageRef.current = page;
+          setPageNum(page);
+          if (result.length === 0) return;
+          setRows((old) => (page === 1 ? [...result] : [...old, ...result]));
+          appendedRef.current?.(result);
+        },
+        () => {},
+      );
+    },
+    [guard],
+  );
+
+  const refresh = useCallback(() => {
+    pageRef.current = 0;
+    setPageNum(0);
+    setRows([]);
+    fetchPage(1);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => fetchPage(pageRef.current + 1), [fetchPage]);
+
+  const update = useCallback((change: (rows: readonly Row[]) => readonly Row[]) => setRows(change), []);
+
+  return { rows, pageNum, refresh, loadMore, update };
+}

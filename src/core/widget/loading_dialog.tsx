@@ -1,0 +1,146 @@
+// The modal busy box. Pages open it with `LoadingDialog.show()` while a request runs and close it with
+// `LoadingDialog.hide()` in both their success and failure handlers; `LoadingDialogHost`, mounted once
+// by the root view above the navigator, draws it. Neither a tap outside nor the back key closes it:
+// only its caller does.
+import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+
+interface DialogState {
+  readonly showing: boolean;
+  readonly loadingView?: ReactNode;
+}
+
+let state: DialogState = { showing: false };
+const listeners = new Set<() => void>();
+
+function publish(next: DialogState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): DialogState {
+  return state;
+}
+
+export interface RotatingCircleProps {
+  color?: string;
+  size?: number;
+  /** One full cycle, in milliseconds. */
+  duration?: number;
+}
+
+/** A disc that flips over its horizontal, then its vertical axis, once per cycle. */
+export function RotatingCircle({ color = '#FFFFFF', size = 50, duration = 1200 }: RotatingCircleProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: duration / 2,
+        easing: Easing.inOut(Easing.ease),
+        // The web has no native driver; the JS driver animates the same transform there.
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loop = Animated.loop(Animated.sequence([half(1), half(2)]));
+    loop.start();
+    return () => loop.stop();
+  }, [progress, duration]);
+
+  const rotateX = progress.interpolate({
+    inputRange: [0, 1, 2],
+    outputRange: ['0deg', '-180deg', '-180deg'],
+  });
+  const rotateY = progress.interpolate({ inputRange: [0, 1, 2], outputRange: ['0deg', '0deg', '-180deg'] });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      testID="loading-spinner"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: color,
+        transform: [{ perspective: size * 2.4 }, { rotateX }, { rotateY }],
+      }}
+    />
+  );
+}
+
+export interface LoadingDialogProps {
+  /** The view inside the box; the white rotating circle unless given. */
+  loadingView?: ReactNode;
+}
+
+function LoadingDialogView({ loadingView }: LoadingDialogProps): ReactElement {
+  return (
+    <View
+      style={styles.barrier}
+      // Swallows every touch: the page below is not reachable and a tap outside closes nothing.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      testID="loading-dialog-barrier"
+    >
+      <View style={styles.box} testID="loading-dialog">
+        {loadingView ?? <RotatingCircle color="#FFFFFF" size={50} duration={1200} />}
+        <View />
+      </View>
+    </View>
+  );
+}
+
+function show(loadingView?: ReactNode): void {
+  if (state.showing) return;
+  publish({ showing: true, loadingView });
+}
+
+function hide(): void {
+  if (!state.showing) return;
+  publish({ showing: false });
+}
+
+function isShowing(): boolean {
+  return state.showing;
+}
+
+export const LoadingDialog = Object.assign(LoadingDialogView, { show, hide, isShowing });
+
+/** Draws the busy box while it is open; the root view mounts it once, after the navigator. */
+export function LoadingDialogHost(): ReactElement | null {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  useEffect(() => {
+    if (!current.showing) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [current.showing]);
+
+  if (!current.showing) return null;
+  return <LoadingDialogView loadingView={current.loadingView} />;
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.38)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

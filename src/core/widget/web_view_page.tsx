@@ -1,0 +1,160 @@
+// The web page screen: a title bar with back and share, over an embedded web view of `url` (an iframe
+// in the browser build). Only http and https addresses are loaded; any other address shows a blank page.
+import { useContext, useState, type ReactElement } from 'react';
+import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { isWebAddress, KelRouter } from '../../router/kel_router';
+import { useAppTheme } from '../../utils/store';
+import { print } from '../utils/print';
+
+export interface WebViewPageProps {
+  /** The address to show. */
+  url?: string;
+  /** The title bar's text. */
+  title?: string;
+  /** Back arrow; pops the page unless given. */
+  onBack?: () => void;
+}
+
+function BackArrowIcon({ color }: { color: string }) {
+  return (
+    <View style={icon.box}>
+      <View style={[icon.arrowHead, { borderColor: color }]} />
+      <View style={[icon.arrowShaft, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function ShareIcon({ color }: { color: string }) {
+  return (
+    <View style={icon.box}>
+      <View style={[icon.line, icon.lineUp, { backgroundColor: color }]} />
+      <View style={[icon.line, icon.lineDown, { backgroundColor: color }]} />
+      <View style={[icon.dot, { left: 15, top: 2, backgroundColor: color }]} />
+      <View style={[icon.dot, { left: 3, top: 9, backgroundColor: color }]} />
+      <View style={[icon.dot, { left: 15, top: 16, backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function WebFrame({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  if (Platform.OS === 'web') {
+    return (
+      <iframe
+        src={url}
+        title={url}
+        onLoad={() => setLoaded(true)}
+        // Scripts, storage and forms, but no pop-up windows and no navigation of the app itself.
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        referrerPolicy="no-referrer-when-downgrade"
+        style={{
+          border: 0,
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          visibility: loaded ? 'visible' : 'hidden',
+        }}
+      />
+    );
+  }
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={[styles.web, !loaded && styles.hidden]}
+      onLoadEnd={() => setLoaded(true)}
+      javaScriptEnabled
+      domStorageEnabled
+      originWhitelist={['http://*', 'https://*']}
+      showsVerticalScrollIndicator
+      showsHorizontalScrollIndicator
+      mediaPlaybackRequiresUserAction
+      cacheEnabled
+      incognito={false}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      geolocationEnabled={false}
+      webviewDebuggingEnabled={false}
+      testID="web-view"
+    />
+  );
+}
+
+export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElement {
+  const barColor = useAppTheme().themeColor.primary;
+  const insets = useContext(SafeAreaInsetsContext);
+  const address = isWebAddress(url) ? url : undefined;
+
+  const back = () => {
+    if (onBack) onBack();
+    else if (KelRouter.canPop()) KelRouter.pop();
+  };
+  const share = () => {
+    // The address the page was opened with, not wherever the page has navigated since.
+    if (address === undefined) return;
+    Share.share({ message: address }).catch((e: unknown) => print('share failed:', e));
+  };
+
+  return (
+    <View style={styles.page} testID="web-view-page">
+      <View style={[styles.bar, { backgroundColor: barColor, paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          onPress={back}
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <BackArrowIcon color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        <Pressable
+          onPress={share}
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+        >
+          <ShareIcon color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{address !== undefined ? <WebFrame url={address} /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', elevation: 4 },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  hidden: { opacity: 0 },
+});
+
+const icon = StyleSheet.create({
+  box: { width: 24, height: 24 },
+  arrowHead: {
+    position: 'absolute',
+    left: 5,
+    top: 6,
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+  arrowShaft: { position: 'absolute', left: 5, top: 11, width: 15, height: 2 },
+  dot: { position: 'absolute', width: 6, height: 6, borderRadius: 3 },
+  line: { position: 'absolute', left: 5, width: 14, height: 2 },
+  lineUp: { top: 7.5, transform: [{ rotate: '-30deg' }] },
+  lineDown: { top: 14.5, transform: [{ rotate: '30deg' }] },
+});

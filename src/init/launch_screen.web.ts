@@ -1,0 +1,6 @@
+// In the browser the launch screen is an element of the page template, removed when the app hides it.
+export function holdLaunchScreen(): void {}
+
+export function hideLaunchScreen(): void {
+  document.getElementById('launch-screen')?.remove();
+}

@@ -1,0 +1,49 @@
+// The root view: theme colour and locale from the shared state (everything below is rebuilt in place
+// when either changes, so the navigation stack survives), the toast overlay, the overlays of the
+// loading box and the advertising layer, and the root navigator of the route table.
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingDialogHost } from '../core/widget/loading_dialog';
+import { ToastUtils } from '../core/utils/toast_utils';
+import { AdHost } from '../platform/ad';
+import { RootNavigator } from '../router/root_navigator';
+import { useAppTheme, useLocaleModel } from '../utils/store';
+import { colors } from '../utils/palette';
+import { hideLaunchScreen } from './launch_screen';
+
+export const launchScreenDelayMs = 2000;
+
+export function MyApp(): ReactElement {
+  const theme = useAppTheme();
+  // Subscribing is what matters: a locale change rebuilds this view and the pages' texts follow.
+  useLocaleModel();
+
+  useEffect(() => {
+    const timer = setTimeout(hideLaunchScreen, launchScreenDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const primary = theme.themeColor.primary;
+  const navigationTheme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary, background: colors.white } }),
+    [primary],
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {ToastUtils.init(
+          <View style={{ flex: 1 }}>
+            <RootNavigator theme={navigationTheme} />
+            <AdHost />
+            <LoadingDialogHost />
+          </View>,
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

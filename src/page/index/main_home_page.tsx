@@ -1,0 +1,259 @@
+// The tab frame: five slots over a bottom bar, with a publish button docked in the bar's middle. All slot
+// pages are built together when the frame is first built and stay alive while it lives; only the slot
+// at `AppStatus.tabIndex` is shown, so every frame on the stack follows the same selection.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ClickUtils } from '../../core/utils/click_utils';
+import { KelUpdate } from '../../core/utils/kel_update';
+import { R } from '../../r';
+import { imageOf } from '../../r_images';
+import { KelRouter } from '../../router/kel_router';
+import { AppStatus, Store, useAppStatus, useAppTheme } from '../../utils/store';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { ErrorBoundary } from '../../init/error_boundary';
+import { TabHomePage, TabMessagePage, TabOrderPages, TabUserPage } from './tab_slot_pages';
+
+const unselectedColor = '#929292';
+const publishRed = '#F44336';
+/** The bar's least height above the bottom inset. */
+const barHeight = 56;
+const centreSlot = 2;
+
+/** One item of the bottom bar. The centre item has no pictures: it draws the ticket icon. */
+export interface TabItem {
+  readonly label: string;
+  readonly icon?: string;
+  readonly activeIcon?: string;
+}
+
+/** The five bar items, in slot order. */
+export function getTabs(): readonly TabItem[] {
+  return [
+    { label: '任务', icon: R.assetsImagesNavTask, activeIcon: R.assetsImagesNavTaskPre },
+    { label: '接单', icon: R.assetsImagesNavOrders, activeIcon: R.assetsImagesNavOrdersPre },
+    { label: '' },
+    { label: '消息', icon: R.assetsImagesNavNews, activeIcon: R.assetsImagesNavNewsPre },
+    { label: '我的', icon: R.assetsImagesNavMe, activeIcon: R.assetsImagesNavMePre },
+  ];
+}
+
+function EmptySlot(): ReactElement {
+  return <View style={styles.emptySlot} />;
+}
+
+const tabPages: readonly ComponentType[] = [
+  TabHomePage,
+  TabOrderPages,
+  EmptySlot,
+  TabMessagePage,
+  TabUserPage,
+];
+
+function openPublishing(): void {
+  void KelRouter.push('/tab-release-page');
+}
+
+/** The material "local_activity" glyph (a ticket), drawn at size 24. */
+function TicketIcon({ color }: { color: string }): ReactElement {
+  return (
+    <View style={styles.iconBox}>
+      <View style={[styles.ticket, { borderColor: color }]}>
+        <View style={[styles.ticketStar, { backgroundColor: color }]} />
+      </View>
+      <View style={[styles.ticketNotch, styles.ticketNotchLeft]} />
+      <View style={[styles.ticketNotch, styles.ticketNotchRight]} />
+    </View>
+  );
+}
+
+/** The material "add" glyph, drawn at size 24. */
+function AddIcon(): ReactElement {
+  return (
+    <View style={styles.iconBox}>
+      <View style={styles.addHorizontal} />
+      <View style={styles.addVertical} />
+    </View>
+  );
+}
+
+function BarPicture({ path }: { path: string }): ReactElement | null {
+  const source: ImageRequireSource | undefined = imageOf(path);
+  // Drawn at the picture's own size, not tinted.
+  return source === undefined ? null : <Image source={source} />;
+}
+
+function TabBarItem(props: {
+  readonly item: TabItem;
+  readonly slot: number;
+  readonly selected: boolean;
+  readonly selectedColor: string;
+  readonly onPress: (slot: number) => void;
+}): ReactElement {
+  const { item, slot, selected, selectedColor, onPress } = props;
+  const picture = selected ? item.activeIcon : item.icon;
+  return (
+    <Pressable
+      testID={`tab-item-${slot}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={styles.item}
+      onPress={() => onPress(slot)}
+    >
+      {picture !== undefined ? <BarPicture path={picture} /> : <TicketIcon color={unselectedColor} />}
+      <Text
+        style={selected ? { fontSize: 14, color: selectedColor } : { fontSize: 12, color: unselectedColor }}
+      >
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The docked publish button: a box 100 design units square, 52 below the top of its own area. */
+function PublishButton(): ReactElement {
+  const box = ScreenAdapter.width(100);
+  const button = Math.min(56, Math.max(0, box - 6));
+  // The button's area (52 + box high) is centred on the bar's top edge.
+  const top = (52 - box) / 2;
+  return (
+    <View style={[styles.publishBox, { top, width: box, height: box, marginLeft: -box / 2 }]}>
+      <Pressable
+        testID="publish-button"
+        accessibilityRole="button"
+        onPress={openPublishing}
+        style={[styles.publishButton, { width: button, height: button }]}
+      >
+        <AddIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+export function MainHomePage(): ReactElement {
+  useScreenAdapter();
+  const appStatus = useAppStatus();
+  const appTheme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const selected = appStatus.tabIndex;
+
+  useEffect(() => {
+    KelUpdate.initAndCheck();
+  }, []);
+
+  // Only while this frame is the top route: a page above it handles the back key itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // The frame has no drawer.
+        if (!ClickUtils.exitBy2Click()) return true;
+        if (KelRouter.canPop()) KelRouter.pop();
+        else BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onTap = (slot: number): void => {
+    if (slot === centreSlot) {
+      openPublishing();
+      return;
+    }
+    Store.value(AppStatus).tabIndex = slot;
+  };
+
+  return (
+    <View style={styles.frame} testID="main-home-page">
+      <View style={styles.body}>
+        {tabPages.map((Page, slot) => (
+          <View
+            key={slot}
+            testID={`tab-slot-${slot}`}
+            style={[styles.slot, slot === selected ? null : styles.hidden]}
+          >
+            <ErrorBoundary>
+              <Page />
+            </ErrorBoundary>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
+        {getTabs().map((item, slot) => (
+          <TabBarItem
+            key={slot}
+            item={item}
+            slot={slot}
+            selected={slot === selected}
+            selectedColor={appTheme.themeColor.primary}
+            onPress={onTap}
+          />
+        ))}
+        <PublishButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  slot: { flex: 1 },
+  hidden: { display: 'none' },
+  emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  // Half the selected label size above and below, as the platform's bar has it; the bar grows with its pictures.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 7 },
+  label: {},
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  ticket: {
+    width: 20,
+    height: 16,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticketStar: { width: 5, height: 5, transform: [{ rotate: '45deg' }] },
+  ticketNotch: {
+    position: 'absolute',
+    top: 9,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+  },
+  ticketNotchLeft: { left: 0 },
+  ticketNotchRight: { right: 0 },
+  addHorizontal: { position: 'absolute', width: 14, height: 2, backgroundColor: '#FFFFFF' },
+  addVertical: { position: 'absolute', width: 2, height: 14, backgroundColor: '#FFFFFF' },
+  publishBox: {
+    position: 'absolute',
+    left: '50%',
+    pointerEvents: 'box-none',
+    padding: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publishButton: {
+    backgroundColor: publishRed,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.24,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

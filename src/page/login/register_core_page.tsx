@@ -1,0 +1,106 @@
+// Registration: the sign-in form with a back arrow and one "注册" button. The answer's token is stored
+// at once and the profile completion page opens above this one.
+import { useRef, useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { callApi } from '../../core/utils/api';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { RegisterModelEntity } from '../../model/register_model_entity';
+import { KelRouter } from '../../router/kel_router';
+import { CompleteInformationPageArguments } from '../../router/router_arguments';
+import { colors } from '../../utils/palette';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { Store, UserLoginMessage } from '../../utils/store';
+import { accountRule, codeRule, passwordRule } from './input_rules';
+import { closeLoadingDialog, showLoadingDialog, tokenOf } from './login_support';
+import { CaptchaPicture, InputRow, LoginAppBar, RedButton, useCaptcha } from './login_widgets';
+
+export const registerPath = '/api/app/lp/index/register';
+
+export function RegisterCorePage(): ReactElement {
+  useScreenAdapter();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [captchaUrl, refreshCaptcha] = useCaptcha();
+  const guard = useLoadGuard();
+  const registering = useRef(false);
+
+  const _getRegister = async (): Promise<void> => {
+    registering.current = true;
+    showLoadingDialog();
+    const userLoginMessage = Store.value(UserLoginMessage);
+    try {
+      const entity = await callApi(registerPath, { account, password, code }, RegisterModelEntity, {
+        refused: 'error',
+        failed: 'error',
+      });
+      closeLoadingDialog();
+      if (entity === undefined || !guard.alive()) return;
+      const token = tokenOf(entity.data);
+      if (token === undefined) {
+        // A success without a token creates no session: nothing is stored and the page stays.
+        ToastUtils.toast(entity.desc);
+        return;
+      }
+      userLoginMessage.token = token;
+      void KelRouter.navigator.push(
+        '/complete-information-page',
+        new CompleteInformationPageArguments({ account }),
+      );
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const onRegister = (): void => {
+    Keyboard.dismiss();
+    if (registering.current) return;
+    if (account === '' || password === '' || code === '') {
+      ToastUtils.toast('请填写完整信息');
+      return;
+    }
+    void _getRegister();
+  };
+
+  return (
+    <View style={styles.page} testID="register-core-page">
+      <LoginAppBar title="注册" onBack={() => KelRouter.navigator.pop()} />
+      <View style={{ height: ScreenAdapter.height(40) }} />
+      <InputRow
+        label="账号"
+        hint="请输入账号"
+        value={account}
+        onChangeText={setAccount}
+        rule={accountRule}
+        testID="register-account"
+      />
+      <InputRow
+        label="密码"
+        hint="请输入密码"
+        value={password}
+        onChangeText={setPassword}
+        rule={passwordRule}
+        secure
+        testID="register-password"
+      />
+      <InputRow
+        label="验证码"
+        hint="验证码"
+        value={code}
+        onChangeText={setCode}
+        rule={codeRule}
+        keyboardType="number-pad"
+        testID="register-code"
+        trailing={<CaptchaPicture url={captchaUrl} onPress={refreshCaptcha} />}
+      />
+      <View style={{ height: ScreenAdapter.height(80) }} />
+      <RedButton label="注册" onPress={onRegister} testID="register-submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,119 @@
+// The root navigator of the route table: React Navigation's JS stack, one screen per path of the table
+// plus the web page and the pages pushed as objects. It starts at "/" and follows no deep link or web
+// address: the stack changes only through the navigator's own operations.
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+
+import { WebViewPage } from '../core/widget/web_view_page';
+import { ErrorBoundary } from '../init/error_boundary';
+import { AuthGuard, type RouteGuard } from './auth_guard';
+import {
+  isWebAddress,
+  KelRouter,
+  navigationRef,
+  pageRouteName,
+  seeThroughPageRouteName,
+  webRouteName,
+  type PageObject,
+  type WebRouteParams,
+} from './kel_router';
+import { routePages } from './route_pages';
+import { RouterMap, type RouteDefinition } from './router_map';
+import { optionsOfKind, pageObjectOptions, seeThroughPageOptions, webSlideOptions } from './transitions';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const noLinking: LinkingOptions<ParamListBase> = { enabled: false, prefixes: [] };
+const noDocumentTitle = { enabled: false };
+
+type ScreenProps = StackScreenProps<ParamListBase>;
+
+/** The screen of one table route: its page with the route's values as properties. */
+function tableScreen(definition: RouteDefinition): ComponentType<ScreenProps> {
+  const Page: ComponentType<object> = routePages[definition.path];
+  function TableScreen({ route }: ScreenProps): ReactElement {
+    const values = route.params ?? {};
+    return (
+      <ErrorBoundary>
+        <Page {...values} />
+      </ErrorBoundary>
+    );
+  }
+  TableScreen.displayName = `Route(${definition.path})`;
+  return TableScreen;
+}
+
+const tableScreens = RouterMap.routes.map((definition) => ({ definition, screen: tableScreen(definition) }));
+
+function WebScreen({ route }: ScreenProps): ReactElement | null {
+  const { url, title } = (route.params ?? {}) as WebRouteParams;
+  if (url !== undefined && !isWebAddress(url)) return null;
+  return (
+    <ErrorBoundary>
+      <WebViewPage url={url} title={title} />
+    </ErrorBoundary>
+  );
+}
+
+function PageObjectScreen({ route }: ScreenProps): ReactElement | null {
+  // Held from the first render: the page still draws while its route animates out after removal.
+  const [page] = useState<PageObject | undefined>(() => KelRouter._pageObject(route.key));
+  if (!page) return null;
+  const Page = page.component;
+  return (
+    <ErrorBoundary>
+      <Page {...page.props} />
+    </ErrorBoundary>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** The navigation theme (colours of cards and backgrounds). */
+  readonly theme?: Theme;
+  /** The guard instances of the route table; one `AuthGuard` unless given. */
+  readonly guards?: readonly RouteGuard[];
+  readonly onReady?: () => void;
+}
+
+export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): ReactElement {
+  const registered = useMemo(() => guards ?? [new AuthGuard()], [guards]);
+  // Set while rendering: the first page may navigate from its own effects, which run before ours.
+  KelRouter._setGuards(registered);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={noLinking}
+      documentTitle={noDocumentTitle}
+      onReady={() => {
+        KelRouter._settle();
+        onReady?.();
+      }}
+      onStateChange={() => KelRouter._settle()}
+    >
+      <Stack.Navigator initialRouteName={RouterMap.splashPage} screenOptions={{ headerShown: false }}>
+        {tableScreens.map(({ definition, screen }) => (
+          <Stack.Screen
+            key={definition.path}
+            name={definition.path}
+            component={screen}
+            options={optionsOfKind(definition.kind)}
+          />
+        ))}
+        <Stack.Screen name={webRouteName} component={WebScreen} options={webSlideOptions} />
+        <Stack.Screen name={pageRouteName} component={PageObjectScreen} options={pageObjectOptions} />
+        <Stack.Screen
+          name={seeThroughPageRouteName}
+          component={PageObjectScreen}
+          options={seeThroughPageOptions}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,62 @@
+// The page component of every path of the route table. A page gets the values of its route's arguments
+// object as its properties (`TaskDetailPage({ id })`), all of them optional. Pages not written yet stand
+// here as placeholders; each is replaced by its page, one row each.
+import type { ComponentType } from 'react';
+
+import { SplashPage } from '../init/splash_page';
+import { MainHomePage } from '../page/index/main_home_page';
+import { TabOrderPages } from '../page/index/tab_slot_pages';
+import { CompleteInformationPage } from '../page/login/complete_information_page';
+import { LoginCorePage } from '../page/login/login_core_page';
+import { RegisterCorePage } from '../page/login/register_core_page';
+import { placeholderPage } from './placeholders';
+import type { RouteArgumentsMap, RoutePath } from './router_map';
+
+/** The properties a page takes: the fields of its arguments class, or none. */
+export type PageValues<A> = A extends undefined ? object : { [K in keyof A]: A[K] };
+
+export type RoutePages = { readonly [P in RoutePath]: ComponentType<PageValues<RouteArgumentsMap[P]>> };
+
+export const routePages: RoutePages = {
+  '/': SplashPage,
+  '/main-home-page': MainHomePage,
+  '/settings-page': placeholderPage('SettingsPage'),
+  '/about-page': placeholderPage('AboutPage'),
+  '/login-page': placeholderPage('LoginPage'),
+  '/register-page': placeholderPage('RegisterPage'),
+  '/theme-color-page': placeholderPage('ThemeColorPage'),
+  '/language-page': placeholderPage('LanguagePage'),
+  '/tab-release-page': placeholderPage('TabReleasePage'),
+  // The same page as slot 1 of the tab frame.
+  '/tab-order-pages': TabOrderPages,
+  '/my-wallet-page': placeholderPage('MyWalletPage'),
+  '/withdraw-page': placeholderPage('WithdrawPage'),
+  '/recharge-page': placeholderPage('RechargePage'),
+  '/binding-card-page': placeholderPage('BindingCardPage'),
+  '/setting-page': placeholderPage('SettingPage'),
+  '/modify-message-page': placeholderPage('ModifyMessagePage'),
+  '/change-password-page': placeholderPage('ChangePasswordPage'),
+  '/change-avatar-page': placeholderPage('ChangeAvatarPage'),
+  '/my-task-page': placeholderPage('MyTaskPage'),
+  '/share-page': placeholderPage('SharePage'),
+  '/invitation-record-page': placeholderPage('InvitationRecordPage'),
+  '/invitation-code-page': placeholderPage('InvitationCodePage'),
+  '/help-center-page': placeholderPage('HelpCenterPage'),
+  '/feedback-page': placeholderPage('FeedbackPage'),
+  '/business-cooperation-page': placeholderPage('BusinessCooperationPage'),
+  '/release-task-page': placeholderPage('ReleaseTaskPage'),
+  '/release-task-custom-page': placeholderPage('ReleaseTaskCustomPage'),
+  '/release-task-detail-page': placeholderPage('ReleaseTaskDetailPage'),
+  '/release-task-custom-detail-page': placeholderPage('ReleaseTaskCustomDetailPage'),
+  '/release-task-custom-detail-pic-page': placeholderPage('ReleaseTaskCustomDetailPicPage'),
+  '/login-core-page': LoginCorePage,
+  '/register-core-page': RegisterCorePage,
+  '/task-detail-page': placeholderPage('TaskDetailPage'),
+  '/open-membership-page': placeholderPage('OpenMembershipPage'),
+  '/make-money-page': placeholderPage('MakeMoneyPage'),
+  '/million-prize-page': placeholderPage('MillionPrizePage'),
+  '/complete-information-page': CompleteInformationPage,
+  '/order-task-detail-page': placeholderPage('OrderTaskDetailPage'),
+  '/my-task-audit-page': placeholderPage('MyTaskAuditPage'),
+  '/my-task-detail-page': placeholderPage('MyTaskDetailPage'),
+};

@@ -1,0 +1,39 @@
+// The empty-list view: one of the application's own pictures above "暂无数据".
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { imageOf } from '../r_images';
+import { useScreenAdapter } from '../utils/screen_adapter';
+
+export interface EmptyWidgetProps {
+  /** Asset path of the picture (an `R` name). */
+  image: string;
+  /**
+   * Kept for the callers' sake; every caller passes "暂无数据" and the view always draws that text.
+   */
+  text?: string;
+}
+
+export function EmptyWidget({ image }: EmptyWidgetProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const source = imageOf(image);
+  const pictureSize = { width: ScreenAdapter.width(350), height: ScreenAdapter.height(300) };
+  return (
+    <View style={styles.area} testID="empty-widget">
+      <View style={{ height: ScreenAdapter.height(100) }} />
+      {source !== undefined ? (
+        <Image source={source} style={pictureSize} resizeMode="contain" testID="empty-widget-image" />
+      ) : (
+        <View style={pictureSize} />
+      )}
+      <View style={{ height: ScreenAdapter.height(36) }} />
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]}>暂无数据</Text>
+      <View style={{ height: ScreenAdapter.height(100) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  text: { color: '#AFAFAF' },
+});
