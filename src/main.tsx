@@ -3,7 +3,7 @@
 // before the first page builds.
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { KelHttp } from './core/http/kel_http';
@@ -18,25 +18,22 @@ import { Store } from './utils/store';
 // The native launch screen stays until the root view hides it.
 holdLaunchScreen();
 
-let mountRoot: ((view: ReactElement) => void) | undefined;
 let mounted: ReactElement | undefined;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Registered at once (the platform asks for it on load); draws nothing until start-up mounts the app. */
 function Root(): ReactElement | null {
-  const [view, setView] = useState<ReactElement | undefined>(mounted);
-  useEffect(() => {
-    mountRoot = setView;
-    if (mounted) setView(mounted);
-    return () => {
-      mountRoot = undefined;
-    };
-  }, []);
-  return view ?? null;
+  return useSyncExternalStore(subscribe, () => mounted) ?? null;
 }
 
 function mount(view: ReactElement): void {
   mounted = view;
-  mountRoot?.(view);
+  for (const listener of listeners) listener();
 }
 
 export class DefaultApp {

@@ -1,6 +1,6 @@
 // Answers that arrive after their page has closed, or after a newer load of the same thing has
 // started, must change nothing. A page asks for a ticket when it starts a load and checks it on arrival.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface LoadGuard {
   /** Starts a load: every earlier ticket of this guard becomes stale. */
@@ -24,5 +24,5 @@ export function useLoadGuard(): LoadGuard {
   const next = useCallback(() => ++generation.current, []);
   const current = useCallback((ticket: number) => mounted.current && ticket === generation.current, []);
   const alive = useCallback(() => mounted.current, []);
-  return useRef({ next, current, alive }).current;
+  return useMemo(() => ({ next, current, alive }), [next, current, alive]);
 }

@@ -2,7 +2,7 @@
 // the shared rows and loads page 1 of the new tab. The page number moves on only when a page has loaded,
 // and an answer is dropped when a newer load of the same list (or the page's closing) came after it, so
 // rows are never doubled, lost or shown under the wrong tab.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLoadGuard } from './use_alive';
 
@@ -36,9 +36,12 @@ export function usePagedList<Row>(
   const pageRef = useRef(0);
   const [pageNum, setPageNum] = useState(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
   const appendedRef = useRef(onAppended);
-  appendedRef.current = onAppended;
+  // Layout effects run before any page effect, so a load started from an effect sees this render's loader.
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    appendedRef.current = onAppended;
+  });
 
   const fetchPage = useCallback(
     (page: number) => {
