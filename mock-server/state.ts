@@ -129,7 +129,8 @@ export function createBaseState(): MockState {
       createTime: '2024-03-02 10:00:00',
     },
   ];
-  return {
+  // The areas' own fields are filled by their seeds, which run on every fresh state before any request.
+  const base: Pick<MockState, 'members' | 'tokens' | 'captchaCodes' | 'uploads' | 'nextId'> = {
     members,
     tokens: {
       [FIXTURE_TOKENS.demo]: '1580000000000000001',
@@ -139,6 +140,7 @@ export function createBaseState(): MockState {
     uploads: {},
     nextId: 100,
   };
+  return base as MockState;
 }
 
 export function memberOfToken(state: MockState, token: string | undefined): Member | undefined {

@@ -9,6 +9,18 @@ import { TabOrderPages } from '../page/index/tab_slot_pages';
 import { CompleteInformationPage } from '../page/login/complete_information_page';
 import { LoginCorePage } from '../page/login/login_core_page';
 import { RegisterCorePage } from '../page/login/register_core_page';
+import { MyWalletPage } from '../page/user/my_wallet_page';
+import { WithdrawPage } from '../page/user/withdraw_page';
+import { RechargePage } from '../page/user/recharge_page';
+import { BindingCardPage } from '../page/user/binding_card_page';
+import { OpenMembershipPage } from '../page/user/open_membership_page';
+import { SettingPage } from '../page/user/setting_page';
+import { ModifyMessagePage } from '../page/user/modify_message_page';
+import { ChangePasswordPage } from '../page/user/change_password_page';
+import { ChangeAvatarPage } from '../page/user/change_avatar_page';
+import { HelpCenterPage } from '../page/user/help_center_page';
+import { FeedbackPage } from '../page/user/feedback_page';
+import { BusinessCooperationPage } from '../page/user/business_cooperation_page';
 import { placeholderPage } from './placeholders';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
@@ -29,21 +41,21 @@ export const routePages: RoutePages = {
   '/tab-release-page': placeholderPage('TabReleasePage'),
   // The same page as slot 1 of the tab frame.
   '/tab-order-pages': TabOrderPages,
-  '/my-wallet-page': placeholderPage('MyWalletPage'),
-  '/withdraw-page': placeholderPage('WithdrawPage'),
-  '/recharge-page': placeholderPage('RechargePage'),
-  '/binding-card-page': placeholderPage('BindingCardPage'),
-  '/setting-page': placeholderPage('SettingPage'),
-  '/modify-message-page': placeholderPage('ModifyMessagePage'),
-  '/change-password-page': placeholderPage('ChangePasswordPage'),
-  '/change-avatar-page': placeholderPage('ChangeAvatarPage'),
+  '/my-wallet-page': MyWalletPage,
+  '/withdraw-page': WithdrawPage,
+  '/recharge-page': RechargePage,
+  '/binding-card-page': BindingCardPage,
+  '/setting-page': SettingPage,
+  '/modify-message-page': ModifyMessagePage,
+  '/change-password-page': ChangePasswordPage,
+  '/change-avatar-page': ChangeAvatarPage,
   '/my-task-page': placeholderPage('MyTaskPage'),
   '/share-page': placeholderPage('SharePage'),
   '/invitation-record-page': placeholderPage('InvitationRecordPage'),
   '/invitation-code-page': placeholderPage('InvitationCodePage'),
-  '/help-center-page': placeholderPage('HelpCenterPage'),
-  '/feedback-page': placeholderPage('FeedbackPage'),
-  '/business-cooperation-page': placeholderPage('BusinessCooperationPage'),
+  '/help-center-page': HelpCenterPage,
+  '/feedback-page': FeedbackPage,
+  '/business-cooperation-page': BusinessCooperationPage,
   '/release-task-page': placeholderPage('ReleaseTaskPage'),
   '/release-task-custom-page': placeholderPage('ReleaseTaskCustomPage'),
   '/release-task-detail-page': placeholderPage('ReleaseTaskDetailPage'),
@@ -52,7 +64,7 @@ export const routePages: RoutePages = {
   '/login-core-page': LoginCorePage,
   '/register-core-page': RegisterCorePage,
   '/task-detail-page': placeholderPage('TaskDetailPage'),
-  '/open-membership-page': placeholderPage('OpenMembershipPage'),
+  '/open-membership-page': OpenMembershipPage,
   '/make-money-page': placeholderPage('MakeMoneyPage'),
   '/million-prize-page': placeholderPage('MillionPrizePage'),
   '/complete-information-page': CompleteInformationPage,

@@ -7,4 +7,4 @@ import { placeholderPage } from '../../router/placeholders';
 export const TabHomePage: ComponentType = placeholderPage('TabHomePage', { back: false });
 export const TabOrderPages: ComponentType = placeholderPage('TabOrderPages', { back: false });
 export const TabMessagePage: ComponentType = placeholderPage('TabMessagePage', { back: false });
-export const TabUserPage: ComponentType = placeholderPage('TabUserPage', { back: false });
+export { TabUserPage } from '../user/tab_user_page';

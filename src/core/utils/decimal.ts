@@ -1,0 +1,59 @@
+// Decimal addition over the texts that amounts are shown in, so that a sum of amounts reads as the
+// amounts were sent (0.1 + 0.2 gives "0.3", not the binary sum 0.30000000000000004).
+import { realText } from '../../generated/json/base/json_convert_content';
+
+/** digits × 10^-scale, exactly. */
+interface Decimal {
+  readonly digits: bigint;
+  readonly scale: number;
+}
+
+const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+const ten = BigInt(10);
+const zero = BigInt(0);
+
+/** Reads a plain or exponent decimal text ("12.5", "-0.0", "1.5e-7", "1e+21"); undefined for anything else. */
+export function parseDecimal(text: string): Decimal | undefined {
+  const match = decimalPattern.exec(text);
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  let digits = BigInt(`${whole}${fraction}` || '0');
+  if (sign === '-') digits = -digits;
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= ten ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits, scale };
+}
+
+function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  const lift = (d: Decimal) => d.digits * ten ** BigInt(scale - d.scale);
+  return { digits: lift(a) + lift(b), scale };
+}
+
+/** Plain digits, no exponent; trailing zeros of the fraction dropped, with one ".0" for a whole value. */
+export function decimalText({ digits, scale }: Decimal): string {
+  const negative = digits < zero;
+  const padded = (negative ? -digits : digits).toString().padStart(scale + 1, '0');
+  const whole = padded.slice(0, padded.length - scale);
+  const fraction = padded.slice(padded.length - scale).replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
+/**
+ * The decimal sum of reals as their real-number texts read; an absent value counts as 0, and with every
+ * value absent there is no sum.
+ */
+export function decimalSum(...values: readonly (number | undefined)[]): string | undefined {
+  let total: Decimal | undefined;
+  for (const value of values) {
+    if (value === undefined || !Number.isFinite(value)) continue;
+    const parsed = parseDecimal(realText(value));
+    if (parsed === undefined) continue;
+    total = total === undefined ? parsed : addDecimals(total, parsed);
+  }
+  return total === undefined ? undefined : decimalText(total);
+}

@@ -1,0 +1,105 @@
+// Changes the avatar: a tap on the circle picks and uploads a picture, which only replaces the picture
+// shown; "保存" then sends the avatar path (the one the page was opened with when nothing was picked).
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { useImagePickUpload } from '../../core/utils/image_pick_upload';
+import { imageUrl } from '../../core/utils/image_url';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { BaseModelStringEntity } from '../../model/base_model_string_entity';
+import { R } from '../../r';
+import { imageOf } from '../../r_images';
+import { KelRouter } from '../../router/kel_router';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { TitleBar } from '../../widget/title_bar';
+import { updateUserInfoPath } from './modify_message_page';
+import { SaveBar, useSingleFlight } from './modify_message_widgets';
+
+const cameraMark = 'assets/images/icon_camera.png';
+const hintGrey = '#929292';
+
+export interface ChangeAvatarPageProps {
+  /** The current avatar path on the image server. */
+  avatarUrl?: string;
+}
+
+export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const sendOnce = useSingleFlight();
+  const picker = useImagePickUpload();
+  const [avatarUrl, setAvatarUrl] = useState<string | undefined>(() => props.avatarUrl);
+
+  const _openGallery = async (): Promise<void> => {
+    const uploaded = await picker.pickAndUpload();
+    if (uploaded === undefined || !guard.alive()) return;
+    setAvatarUrl(uploaded.url);
+  };
+
+  const _updateUserInfo = async (): Promise<void> => {
+    const map = { avatarUrl: avatarUrl ?? null };
+    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors);
+    if (entity !== undefined && guard.alive()) KelRouter.pop();
+  };
+
+  const side = ScreenAdapter.width(160);
+  const circle = { width: side, height: side, borderRadius: side / 2 };
+  const own = imageOf(R.assetsImagesAvatarBitmap);
+  const address = imageUrl(avatarUrl);
+  const mark = ScreenAdapter.width(40);
+
+  return (
+    <View style={styles.page} testID="change-avatar-page">
+      <TitleBar title="更换头像" />
+      <View style={styles.grow}>
+        <View style={[styles.centre, { marginTop: ScreenAdapter.height(80) }]}>
+          <View style={{ width: side, height: ScreenAdapter.width(177) }}>
+            <Pressable
+              style={[circle, styles.clip]}
+              onPress={() => void _openGallery()}
+              accessibilityRole="button"
+              testID="change-avatar-circle"
+            >
+              {address === undefined ? (
+                <OwnImage source={own} style={circle} resizeMode="cover" testID="change-avatar-own" />
+              ) : (
+                <Image
+                  source={{ uri: address }}
+                  placeholder={own}
+                  placeholderContentFit="cover"
+                  contentFit="contain"
+                  contentPosition="top"
+                  style={circle}
+                  testID="change-avatar-network"
+                />
+              )}
+            </Pressable>
+            <OwnImage
+              source={imageOf(cameraMark)}
+              style={[styles.mark, { width: mark, height: mark, left: (side - mark) / 2 }]}
+            />
+          </View>
+          <Text
+            style={[styles.hint, { marginTop: ScreenAdapter.height(30), fontSize: ScreenAdapter.size(24) }]}
+          >
+            点击头像可更换
+          </Text>
+        </View>
+      </View>
+      <SaveBar text="保存" onPress={() => sendOnce(_updateUserInfo)} testID="change-avatar-save" />
+      {picker.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center' },
+  clip: { overflow: 'hidden' },
+  mark: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
+  hint: { color: hintGrey },
+});

@@ -1,0 +1,80 @@
+// Changes the nickname (type 1) or the mobile number (any other type) on the server. The field starts
+// empty and its text is sent exactly as typed; the server judges the value.
+import { useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { BaseModelStringEntity } from '../../model/base_model_string_entity';
+import { KelRouter } from '../../router/kel_router';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { TitleBar } from '../../widget/title_bar';
+import { SaveBar, useSingleFlight } from './modify_message_widgets';
+
+export const updateUserInfoPath = '/api/app/lp/MineTask/updateUserInfo';
+
+export interface ModifyMessagePageProps {
+  /** 1 edits the nickname, 2 the mobile number. */
+  type?: number;
+}
+
+export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const sendOnce = useSingleFlight();
+  const [value, setValue] = useState('');
+  const isNickname = type === 1;
+
+  const _updateUserInfo = async (): Promise<void> => {
+    const map = isNickname ? { userName: value } : { mobile: value };
+    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors);
+    if (entity !== undefined && guard.alive()) KelRouter.pop();
+  };
+
+  const save = (): void => {
+    Keyboard.dismiss();
+    sendOnce(async () => {
+      if (value === '') {
+        ToastUtils.toast('数据不能为空');
+        return;
+      }
+      await _updateUserInfo();
+    });
+  };
+
+  const fontSize = ScreenAdapter.size(28);
+  return (
+    <View style={styles.page} testID="modify-message-page">
+      <TitleBar title={isNickname ? '昵称更改' : '修改手机号'} />
+      <View style={styles.grow}>
+        <TextInput
+          style={[
+            styles.field,
+            {
+              marginHorizontal: ScreenAdapter.width(35),
+              marginTop: ScreenAdapter.height(50),
+              padding: ScreenAdapter.width(10),
+              fontSize,
+            },
+          ]}
+          value={value}
+          onChangeText={setValue}
+          keyboardType="default"
+          multiline={false}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          testID="modify-message-input"
+        />
+      </View>
+      <SaveBar text="保存" onPress={save} testID="modify-message-save" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flex: 1 },
+  field: { color: colors.text, borderBottomWidth: 1, borderBottomColor: colors.divider },
+});

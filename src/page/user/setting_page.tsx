@@ -1,0 +1,186 @@
+// The member's own account: avatar, nickname, invitation code and mobile number, with the edit pages for
+// avatar, nickname, mobile and password, and the logout. The account reloads whenever the avatar, nickname
+// or mobile page returns, saved or not, so the rows always show what the server holds.
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KelHttp } from '../../core/http/kel_http';
+import { callApi, logFailure, showErrors } from '../../core/utils/api';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
+import { R } from '../../r';
+import { imageOf } from '../../r_images';
+import { KelRouter } from '../../router/kel_router';
+import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../router/router_arguments';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { SPUtils } from '../../utils/sp_utils';
+import { Store, UserLoginMessage } from '../../utils/store';
+import { TitleBar } from '../../widget/title_bar';
+import { UserAvatar } from './user_avatar';
+
+export const getUserInfoPath = '/api/app/lp/index/getUserInfo';
+
+const logoutRed = '#F44336';
+
+interface Account {
+  userName?: string;
+  avatarUrl?: string;
+  code?: string;
+  mobile?: string;
+}
+
+/**
+ * Signs the member out on this device: the token is emptied (so the route guard sends later visits to the
+ * sign-in page), the member's id, invitation code and session cookies go, and the sign-in page is left
+ * alone on the stack. Nothing is sent to the server and nothing is waited for.
+ */
+export function logout(): void {
+  Store.value(UserLoginMessage).token = '';
+  SPUtils.clearUserId();
+  SPUtils.clearInvitationCode();
+  KelHttp.clearCookies().catch(logFailure);
+  void KelRouter.pushAndRemoveUntil('/login-core-page', '/login-core-page');
+}
+
+export function SettingPage(): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const [account, setAccount] = useState<Account>({});
+
+  const _getUserInfo = useCallback(() => {
+    const ticket = guard.next();
+    void callApi(getUserInfoPath, {}, UserInfoModelEntity, showErrors).then((entity) => {
+      if (entity === undefined || !guard.current(ticket)) return;
+      const data = entity.data;
+      setAccount({
+        userName: data?.userName,
+        avatarUrl: data?.avatarUrl,
+        code: data?.code,
+        mobile: data?.mobile,
+      });
+    });
+  }, [guard]);
+
+  useEffect(() => {
+    _getUserInfo();
+  }, [_getUserInfo]);
+
+  /** Opens an edit page and reloads the account once it has been closed, however it was closed. */
+  const editThenReload = (opened: Promise<unknown>): void => {
+    void opened.then(() => {
+      if (guard.alive()) _getUserInfo();
+    });
+  };
+
+  const changeAvatar = (): void => {
+    const { avatarUrl } = account;
+    editThenReload(KelRouter.push('/change-avatar-page', new ChangeAvatarPageArguments({ avatarUrl })));
+  };
+
+  const modify = (type: 1 | 2): void => {
+    editThenReload(KelRouter.push('/modify-message-page', new ModifyMessagePageArguments({ type })));
+  };
+
+  const labelStyle = [styles.label, { fontSize: ScreenAdapter.size(28) }];
+  const valueStyle = [styles.value, { fontSize: ScreenAdapter.size(24) }];
+  const arrow = (
+    <Image
+      source={imageOf(R.assetsImagesBtnNext)}
+      style={{
+        width: ScreenAdapter.width(24),
+        height: ScreenAdapter.width(24),
+        marginLeft: ScreenAdapter.width(31),
+      }}
+    />
+  );
+  const rowStyle = (height: number) => [
+    styles.row,
+    {
+      height: ScreenAdapter.height(height),
+      paddingLeft: ScreenAdapter.width(46),
+      paddingRight: ScreenAdapter.width(54),
+    },
+  ];
+
+  const textRow = (
+    testID: string,
+    label: string,
+    value: string | undefined,
+    onPress: (() => void) | undefined,
+  ): ReactElement => {
+    const inner = (
+      <>
+        <Text style={labelStyle}>{label}</Text>
+        <View style={styles.grow} />
+        <Text style={valueStyle} numberOfLines={1} testID={`${testID}-value`}>
+          {value ?? ''}
+        </Text>
+        {onPress !== undefined ? arrow : null}
+      </>
+    );
+    return onPress === undefined ? (
+      <View style={rowStyle(104)} testID={testID}>
+        {inner}
+      </View>
+    ) : (
+      <Pressable style={rowStyle(104)} onPress={onPress} accessibilityRole="button" testID={testID}>
+        {inner}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="setting-page">
+      <TitleBar title="用户信息" />
+      <Pressable
+        style={rowStyle(144)}
+        onPress={changeAvatar}
+        accessibilityRole="button"
+        testID="setting-avatar-row"
+      >
+        <Text style={labelStyle}>用户头像</Text>
+        <View style={styles.grow} />
+        <UserAvatar path={account.avatarUrl} size={ScreenAdapter.width(100)} testID="setting-avatar" />
+        {arrow}
+      </Pressable>
+      {textRow('setting-nickname-row', '昵称', account.userName, () => modify(1))}
+      {textRow('setting-code-row', '推荐码', account.code, undefined)}
+      {textRow('setting-mobile-row', '手机号码', account.mobile, () => modify(2))}
+      <Pressable
+        style={rowStyle(104)}
+        onPress={() => void KelRouter.push('/change-password-page')}
+        accessibilityRole="button"
+        testID="setting-password-row"
+      >
+        <Text style={labelStyle}>修改密码</Text>
+      </Pressable>
+      <Pressable
+        style={[
+          styles.logout,
+          {
+            marginTop: ScreenAdapter.height(55),
+            marginHorizontal: ScreenAdapter.width(35),
+            height: ScreenAdapter.height(80),
+            borderRadius: ScreenAdapter.width(50),
+          },
+        ]}
+        onPress={logout}
+        accessibilityRole="button"
+        testID="setting-logout"
+      >
+        <Text style={[styles.logoutText, { fontSize: ScreenAdapter.size(28) }]}>退出登录</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  grow: { flex: 1 },
+  label: { color: colors.text },
+  value: { color: colors.hint, flexShrink: 1 },
+  logout: { backgroundColor: logoutRed, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { color: colors.white },
+});

@@ -1,0 +1,198 @@
+// The withdrawal options: the balance handed over by the wallet and the server's withdrawal amounts, of
+// which one is selected. No withdrawal is sent: "立即提现" only opens the bank card page.
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { realText } from '../../generated/json/base/json_convert_content';
+import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
+import { KelRouter } from '../../router/kel_router';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { TitleBar } from '../../widget/title_bar';
+import { OptionGrid } from './option_grid';
+
+const cardBackground = '#F8F5F0';
+const selectedBackground = '#FFF3F3';
+const gridSide = 35;
+
+export interface WithdrawPageProps {
+  /** The withdrawable balance, shown only. */
+  money?: number;
+}
+
+/** A real amount, or nothing when it is absent. */
+function amountText(value: number | undefined): string {
+  return value === undefined ? '' : realText(value);
+}
+
+export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const [options, setOptions] = useState<readonly WithdrawListModelData[]>([]);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    void callApi('/api/app/lp/my/wallet/getWithdrawList', {}, WithdrawListModelEntity, showErrors).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        const list = entity.data ?? [];
+        setOptions((old) => [...old, ...list]);
+      },
+    );
+  }, [guard]);
+
+  const updateGroupValue = (index: number): void => setSelected(index);
+
+  const getItemContainer = (index: number): ReactElement | null => {
+    const option = options[index];
+    if (option === undefined) return null;
+    const chosen = index === selected;
+    const main = chosen ? colors.primary : colors.title;
+    const minor = chosen ? colors.primary : colors.hint;
+    return (
+      <Pressable
+        style={[
+          styles.cell,
+          chosen
+            ? { borderColor: colors.primary, backgroundColor: selectedBackground }
+            : { borderColor: colors.hint, backgroundColor: colors.white },
+        ]}
+        onPress={() => updateGroupValue(index)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        testID={`withdraw-option-${index}`}
+      >
+        <Text style={{ color: main }} testID={`withdraw-option-${index}-rmb`}>
+          <Text style={{ fontSize: ScreenAdapter.size(24) }}>￥</Text>
+          <Text style={[styles.bold, { fontSize: ScreenAdapter.size(45) }]}>
+            {amountText(option.moneyRmb)}
+          </Text>
+        </Text>
+        <Text
+          style={{ color: minor, fontSize: ScreenAdapter.size(24) }}
+          testID={`withdraw-option-${index}-coins`}
+        >
+          {`${amountText(option.money)}金币`}
+        </Text>
+        {option.withdrawType === '首次' ? (
+          <View
+            style={[
+              styles.badge,
+              {
+                paddingHorizontal: ScreenAdapter.width(10),
+                paddingVertical: ScreenAdapter.height(2),
+              },
+            ]}
+            testID={`withdraw-option-${index}-first`}
+          >
+            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(16) }}>首次</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  const _getGridView = (): ReactElement => (
+    <View
+      style={[
+        styles.white,
+        { paddingHorizontal: ScreenAdapter.width(gridSide), paddingVertical: ScreenAdapter.height(30) },
+      ]}
+    >
+      <OptionGrid
+        testID="withdraw-options"
+        count={options.length}
+        width={ScreenAdapter.width(750 - 2 * gridSide)}
+        columnGap={ScreenAdapter.width(41)}
+        rowGap={ScreenAdapter.height(32)}
+        aspectRatio={1.6}
+        renderCell={getItemContainer}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="withdraw-page">
+      <TitleBar title="提现" />
+      <ScrollView contentContainerStyle={{ paddingBottom: ScreenAdapter.height(40) }}>
+        <View style={[styles.centre, { marginTop: ScreenAdapter.height(30) }]}>
+          <View
+            style={[
+              styles.balanceCard,
+              { width: ScreenAdapter.width(680), height: ScreenAdapter.height(220) },
+            ]}
+          >
+            <Text style={{ color: colors.title, fontSize: ScreenAdapter.size(28) }}>可提现金币</Text>
+            <Text
+              style={[styles.bold, { color: colors.primary, fontSize: ScreenAdapter.size(68) }]}
+              numberOfLines={1}
+              testID="withdraw-balance"
+            >
+              {amountText(money)}
+            </Text>
+          </View>
+        </View>
+        <Text
+          style={[
+            styles.text,
+            {
+              fontSize: ScreenAdapter.size(28),
+              marginTop: ScreenAdapter.height(40),
+              marginBottom: ScreenAdapter.height(20),
+              marginLeft: ScreenAdapter.width(gridSide),
+            },
+          ]}
+        >
+          提现金额
+        </Text>
+        {_getGridView()}
+        <Pressable
+          style={[styles.button, { height: ScreenAdapter.height(100), marginTop: ScreenAdapter.height(200) }]}
+          onPress={() => void KelRouter.push('/binding-card-page')}
+          accessibilityRole="button"
+          testID="withdraw-submit"
+        >
+          <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(28) }}>立即提现</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center' },
+  white: { backgroundColor: colors.white },
+  balanceCard: {
+    backgroundColor: cardBackground,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 1,
+  },
+  text: { color: colors.text },
+  bold: { fontWeight: 'bold' },
+  cell: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

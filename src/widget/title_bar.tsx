@@ -1,0 +1,105 @@
+// The title bar of pushed pages: a flat bar (no shadow) with an optional centred title and a back arrow
+// that pops the page. Colours vary by page (white with a dark arrow, or dark with a white one).
+import { useContext, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { KelRouter } from '../router/kel_router';
+import { colors } from '../utils/palette';
+import { useScreenAdapter } from '../utils/screen_adapter';
+
+/** The toolbar height in logical pixels, as on a standard app bar. */
+export const titleBarHeight = 56;
+
+export interface TitleBarProps {
+  /** Centred; size 34 design units. No title when absent. */
+  title?: string;
+  backgroundColor?: string;
+  titleColor?: string;
+  /** The back arrow's colour. */
+  tint?: string;
+  /** Replaces the default pop. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A left-pointing arrow drawn with views, so it needs no picture or font. */
+export function BackArrow({ color }: { color: string }): ReactElement {
+  return (
+    <View style={arrow.box}>
+      <View style={[arrow.head, { borderColor: color }]} />
+      <View style={[arrow.shaft, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+export function TitleBar(props: TitleBarProps): ReactElement {
+  const {
+    title,
+    backgroundColor = colors.white,
+    titleColor = colors.title,
+    tint = colors.text,
+    onBack,
+    testID = 'title-bar',
+  } = props;
+  const ScreenAdapter = useScreenAdapter();
+  const insets = useContext(SafeAreaInsetsContext);
+  const back = (): void => {
+    if (onBack) onBack();
+    else KelRouter.pop();
+  };
+  return (
+    <View style={{ backgroundColor, paddingTop: insets?.top ?? 0 }} testID={testID}>
+      <View style={styles.row}>
+        {title !== undefined ? (
+          <Text
+            style={[styles.title, { color: titleColor, fontSize: ScreenAdapter.size(34) }]}
+            accessibilityRole="header"
+            numberOfLines={1}
+            testID={`${testID}-title`}
+          >
+            {title}
+          </Text>
+        ) : null}
+        <Pressable
+          style={styles.back}
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID={`${testID}-back`}
+        >
+          <BackArrow color={tint} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: titleBarHeight, justifyContent: 'center' },
+  title: { textAlign: 'center', marginHorizontal: titleBarHeight, fontWeight: '500' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: titleBarHeight,
+    height: titleBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const arrow = StyleSheet.create({
+  box: { width: 24, height: 24 },
+  head: {
+    position: 'absolute',
+    left: 5,
+    top: 6,
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+  shaft: { position: 'absolute', left: 5, top: 11, width: 15, height: 2 },
+});
