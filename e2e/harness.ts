@@ -76,6 +76,7 @@ export class E2E {
   async open(path = '/', storage: Record<string, string> = {}): Promise<Page> {
     if (!this.browser) throw new Error('suite not started');
     await this.context?.close();
+    await this.mock.reset();
     this.errors = [];
     this.context = await this.browser.newContext({
       viewport: PHONE,
@@ -101,4 +102,16 @@ export class E2E {
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: join(shotDir, `${name}.png`) });
   }
+}
+
+/** Preferences of a member who has agreed to the privacy policy and is signed in with a fixture token. */
+export function signedIn(token: string, extra: Record<string, string> = {}): Record<string, string> {
+  return { key_agree_privacy: 'true', token, ...extra };
+}
+
+/** The text of the toast now showing. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('toast');
+  await toast.waitFor();
+  return (await toast.textContent()) ?? '';
 }

@@ -21,6 +21,19 @@ import { ChangeAvatarPage } from '../page/user/change_avatar_page';
 import { HelpCenterPage } from '../page/user/help_center_page';
 import { FeedbackPage } from '../page/user/feedback_page';
 import { BusinessCooperationPage } from '../page/user/business_cooperation_page';
+import { TabReleasePage } from '../page/release/tab_release_page';
+import { ReleaseTaskPage } from '../page/release/release_task_page';
+import { ReleaseTaskCustomPage } from '../page/release/release_task_custom_page';
+import { ReleaseTaskDetailPage } from '../page/release/release_task_detail_page';
+import { ReleaseTaskCustomDetailPage } from '../page/release/release_task_custom_detail_page';
+import { ReleaseTaskCustomDetailPicPage } from '../page/release/release_task_custom_detail_pic_page';
+import { SettingsPage } from '../page/menu/settings_page';
+import { AboutPage } from '../page/menu/about_page';
+import { LoginPage } from '../page/menu/login_page';
+import { RegisterPage } from '../page/menu/register_page';
+import { ThemeColorPage } from '../page/menu/theme_color_page';
+import { LanguagePage } from '../page/menu/language_page';
+import { TaskDetailPage } from '../page/home/task_detail_page';
 import { placeholderPage } from './placeholders';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
@@ -32,13 +45,13 @@ export type RoutePages = { readonly [P in RoutePath]: ComponentType<PageValues<R
 export const routePages: RoutePages = {
   '/': SplashPage,
   '/main-home-page': MainHomePage,
-  '/settings-page': placeholderPage('SettingsPage'),
-  '/about-page': placeholderPage('AboutPage'),
-  '/login-page': placeholderPage('LoginPage'),
-  '/register-page': placeholderPage('RegisterPage'),
-  '/theme-color-page': placeholderPage('ThemeColorPage'),
-  '/language-page': placeholderPage('LanguagePage'),
-  '/tab-release-page': placeholderPage('TabReleasePage'),
+  '/settings-page': SettingsPage,
+  '/about-page': AboutPage,
+  '/login-page': LoginPage,
+  '/register-page': RegisterPage,
+  '/theme-color-page': ThemeColorPage,
+  '/language-page': LanguagePage,
+  '/tab-release-page': TabReleasePage,
   // The same page as slot 1 of the tab frame.
   '/tab-order-pages': TabOrderPages,
   '/my-wallet-page': MyWalletPage,
@@ -56,14 +69,14 @@ export const routePages: RoutePages = {
   '/help-center-page': HelpCenterPage,
   '/feedback-page': FeedbackPage,
   '/business-cooperation-page': BusinessCooperationPage,
-  '/release-task-page': placeholderPage('ReleaseTaskPage'),
-  '/release-task-custom-page': placeholderPage('ReleaseTaskCustomPage'),
-  '/release-task-detail-page': placeholderPage('ReleaseTaskDetailPage'),
-  '/release-task-custom-detail-page': placeholderPage('ReleaseTaskCustomDetailPage'),
-  '/release-task-custom-detail-pic-page': placeholderPage('ReleaseTaskCustomDetailPicPage'),
+  '/release-task-page': ReleaseTaskPage,
+  '/release-task-custom-page': ReleaseTaskCustomPage,
+  '/release-task-detail-page': ReleaseTaskDetailPage,
+  '/release-task-custom-detail-page': ReleaseTaskCustomDetailPage,
+  '/release-task-custom-detail-pic-page': ReleaseTaskCustomDetailPicPage,
   '/login-core-page': LoginCorePage,
   '/register-core-page': RegisterCorePage,
-  '/task-detail-page': placeholderPage('TaskDetailPage'),
+  '/task-detail-page': TaskDetailPage,
   '/open-membership-page': OpenMembershipPage,
   '/make-money-page': placeholderPage('MakeMoneyPage'),
   '/million-prize-page': placeholderPage('MillionPrizePage'),

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderPage } from '../../router/placeholders';
 
-export const TabHomePage: ComponentType = placeholderPage('TabHomePage', { back: false });
+export { TabHomePage } from '../home/tab_home_page';
 export const TabOrderPages: ComponentType = placeholderPage('TabOrderPages', { back: false });
 export const TabMessagePage: ComponentType = placeholderPage('TabMessagePage', { back: false });
 export { TabUserPage } from '../user/tab_user_page';

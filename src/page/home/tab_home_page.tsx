@@ -1,0 +1,284 @@
+// The task hall, slot 0 of the tab frame: a header with the banner, a row of type tabs ("全部", "推荐",
+// then the server's types) over a pager with one page per tab, and ONE row list shared by every tab
+// that always holds the rows of the tab shown. Feed advertisement rows are mixed into that list.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
+import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
+import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
+import { R } from '../../r';
+import { imageOf } from '../../r_images';
+import { KelRouter } from '../../router/kel_router';
+import { TaskDetailPageArguments } from '../../router/router_arguments';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { RefreshList } from '../../widget/refresh_list';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { HomeBanner } from './home_banner';
+import { FeedAdRow, useFeedAds } from './home_feed_ads';
+import { TaskRow } from './task_row';
+
+export const taskTypePath = '/api/app/lp/publishTask/taskType';
+export const taskListPath = '/api/app/lp/task/getTaskList';
+export const rollAdvPath = '/api/app/lp/task/getRollAdv';
+
+export const allTabName = '全部';
+export const recommendTabName = '推荐';
+
+function pseudoType(name: string): TaskTypeModelData {
+  const type = new TaskTypeModelData();
+  type.name = name;
+  return type;
+}
+
+/** The request keys of one page of a tab; the pseudo tabs are told apart by name alone. */
+export function taskListKeys(type: TaskTypeModelData, pageNum: number): Record<string, unknown> {
+  if (type.name === allTabName) return { isTop: '', pageNum, pageSize, taskTypeId: '' };
+  if (type.name === recommendTabName) return { isTop: 1, pageNum, pageSize, taskTypeId: '' };
+  return { pageNum, pageSize, taskTypeId: type.id };
+}
+
+function rowKey(row: TaskListModelDataResult, index: number): string {
+  return row.isAd === true ? `ad-${row.adId ?? index}` : `task-${index}-${row.id ?? ''}`;
+}
+
+function openTask(row: TaskListModelDataResult): void {
+  void KelRouter.push('/task-detail-page', new TaskDetailPageArguments({ id: row.id }));
+}
+
+export function TabHomePage(): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const [tabTypes, setTabTypes] = useState<readonly TaskTypeModelData[]>(() => [
+    pseudoType(allTabName),
+    pseudoType(recommendTabName),
+  ]);
+  // The tab bar and the pager exist once the type load has ended, whatever its outcome.
+  const [tabsReady, setTabsReady] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // The same, for scroll events that come before the next render.
+  const currentIndexRef = useRef(0);
+  const [banners, setBanners] = useState<readonly HomeAdModelData[]>([]);
+  // Each page gets the pager's height, so that its list scrolls inside it rather than growing.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
+  // What the loader asks for; read when a page load starts.
+  const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
+  const pager = useRef<FlatList<TaskTypeModelData>>(null);
+
+  const getTaskList = useCallback(async (pageNum: number) => {
+    const entity = await callApi(
+      taskListPath,
+      taskListKeys(currentType.current, pageNum),
+      TaskListModelEntity,
+      showErrors,
+    );
+    if (entity === undefined) return undefined;
+    return entity.data?.results ?? [];
+  }, []);
+
+  const feedAds = useFeedAds();
+  const list = usePagedList<TaskListModelDataResult>(getTaskList, feedAds.loadFeedAd);
+  const { refresh, update } = list;
+  useEffect(() => feedAds.attach(update), [feedAds, update]);
+
+  useEffect(() => {
+    void (async () => {
+      const entity = await callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors);
+      if (!guard.alive()) return;
+      const types = entity?.data ?? [];
+      if (types.length > 0) setTabTypes((old) => [...old, ...types]);
+      setTabsReady(true);
+      refresh();
+    })();
+    void (async () => {
+      const entity = await callApi(rollAdvPath, {}, HomeAdModelEntity, showErrors);
+      if (!guard.alive()) return;
+      const items = entity?.data ?? [];
+      if (items.length > 0) setBanners((old) => [...old, ...items]);
+    })();
+  }, [guard, refresh]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      const type = tabTypes[index];
+      if (type === undefined) return;
+      currentType.current = type;
+      currentIndexRef.current = index;
+      setCurrentIndex(index);
+      pager.current?.scrollToOffset({ offset: index * ScreenAdapter.screenWidth, animated: false });
+      list.refresh();
+    },
+    [tabTypes, list, ScreenAdapter],
+  );
+
+  // A swipe that has come to rest on another page selects that page's tab.
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const width = ScreenAdapter.screenWidth;
+    if (width <= 0) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    if (Math.abs(offset - page * width) > 1 || page === currentIndexRef.current) return;
+    selectTab(page);
+  };
+
+  const renderRow: ListRenderItem<TaskListModelDataResult> = ({ item, index }) =>
+    item.isAd === true && item.adId !== undefined ? (
+      <FeedAdRow
+        adId={item.adId}
+        index={index}
+        width={ScreenAdapter.screenWidth}
+        onDislike={feedAds.dislike}
+      />
+    ) : (
+      <TaskRow row={item} index={index} onPress={openTask} />
+    );
+
+  const page = (index: number): ReactElement => {
+    const size = { width: ScreenAdapter.screenWidth, height: pagerHeight };
+    // Only the page of the current tab draws the shared rows; the others are blank until selected.
+    if (index !== currentIndex) return <View style={[styles.page, size]} />;
+    return (
+      <View style={[styles.page, size]} testID={`home-page-${index}`}>
+        {list.rows.length === 0 ? (
+          <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
+        ) : (
+          <RefreshList
+            testID="home-list"
+            rows={list.rows}
+            renderItem={renderRow}
+            keyOf={rowKey}
+            onRefresh={list.refresh}
+            onLoadMore={list.loadMore}
+            redDrop
+          />
+        )}
+      </View>
+    );
+  };
+
+  const header = imageOf(R.assetsImagesBgHome);
+  return (
+    <View style={styles.screen} testID="tab-home-page">
+      <View style={{ height: ScreenAdapter.height(450) }}>
+        {header !== undefined ? (
+          <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <HomeBanner banners={banners} />
+      </View>
+      {tabsReady ? (
+        <>
+          <TabBar types={tabTypes} selected={currentIndex} onSelect={selectTab} />
+          <FlatList
+            ref={pager}
+            testID="home-pager"
+            style={styles.pager}
+            data={[...tabTypes]}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_type, index) => String(index)}
+            getItemLayout={(_data, index) => ({
+              length: ScreenAdapter.screenWidth,
+              offset: ScreenAdapter.screenWidth * index,
+              index,
+            })}
+            extraData={[list.rows, currentIndex, pagerHeight]}
+            renderItem={({ index }) => page(index)}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={16}
+            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+interface TabBarProps {
+  types: readonly TaskTypeModelData[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+function TabBar({ types, selected, onSelect }: TabBarProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const strip = useRef<ScrollView>(null);
+  const frames = useRef(new Map<number, { x: number; width: number }>());
+
+  // Keeps the selected tab in view, centred where the strip allows.
+  useEffect(() => {
+    const frame = frames.current.get(selected);
+    if (frame === undefined) return;
+    const x = Math.max(0, frame.x - (ScreenAdapter.screenWidth - frame.width) / 2);
+    strip.current?.scrollTo({ x, animated: true });
+  }, [selected, ScreenAdapter]);
+
+  return (
+    <View style={styles.tabStrip}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID="home-tabs">
+        {types.map((type, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={index}
+              testID={`home-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[
+                styles.tab,
+                { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
+              ]}
+              onPress={() => {
+                if (!active) onSelect(index);
+              }}
+              onLayout={(event) => {
+                const { x, width } = event.nativeEvent.layout;
+                frames.current.set(index, { x, width });
+              }}
+            >
+              <View style={styles.tabLabel}>
+                <Text
+                  style={
+                    active
+                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
+                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
+                  }
+                >
+                  {type.name ?? ''}
+                </Text>
+                <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  tabStrip: { backgroundColor: colors.white },
+  tab: { justifyContent: 'center' },
+  tabLabel: { alignItems: 'stretch' },
+  indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: colors.primary },
+  pager: { flex: 1 },
+  page: { backgroundColor: colors.white },
+});

@@ -1,0 +1,257 @@
+// The task detail at "/task-detail-page": one task with its steps, its sample and the member's proof,
+// and one bar of actions chosen from the task's status, the member's own item and the publisher.
+// Every request's refusal shows in the neutral toast and its transport failure is only logged (the
+// picture upload apart). Answers to requests older than the latest load or switch are dropped, and an
+// action ignores taps while its own request runs.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { KelHttp } from '../../core/http/kel_http';
+import { convert, handleFailure, handleRefusal } from '../../core/utils/api';
+import { copyText } from '../../core/utils/copy';
+import { imageUrl } from '../../core/utils/image_url';
+import { useImagePickUpload } from '../../core/utils/image_pick_upload';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { LoadingDialog } from '../../core/widget/loading_dialog';
+import { isSuccess, type EntityClass, type JsonEntity } from '../../generated/json/base/json_convert_content';
+import { BaseModelEntity } from '../../model/base_model_entity';
+import {
+  TaskDetailModelEntity,
+  type TaskDetailModelData,
+  type TaskDetailModelDataUserTaskItem,
+} from '../../model/task_detail_model_entity';
+import { R } from '../../r';
+import { KelRouter } from '../../router/kel_router';
+import { MyTaskAuditPageArguments } from '../../router/router_arguments';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { SPUtils } from '../../utils/sp_utils';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
+import { saveQrPicture } from './qr_saver';
+import { ActionBar } from './task_detail_bar';
+import { ActionState, deriveActionState, proofSlotPicks, type ActionStateValue } from './task_detail_state';
+import { ApplyDialog, DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
+
+export const taskDetailPath = '/api/app/lp/task/getTaskDetail';
+export const applyTaskPath = '/api/app/lp/publishTask/applyTask';
+export const abandonPath = '/api/app/lp/publishTask/abandon';
+export const submitTaskPath = '/api/app/lp/publishTask/submitTask';
+
+export interface TaskDetailPageProps {
+  /** The task's id. */
+  id?: string;
+}
+
+/** What the screen shows, all taken from one answer (the proof picture also from an upload since). */
+interface Shown {
+  taskDetail: TaskDetailModelData | undefined;
+  taskItem: TaskDetailModelDataUserTaskItem | undefined;
+  itemId: string | undefined;
+  proofPic: string | undefined;
+  actionState: ActionStateValue;
+}
+
+const nothingShown: Shown = {
+  taskDetail: undefined,
+  taskItem: undefined,
+  itemId: undefined,
+  proofPic: undefined,
+  actionState: ActionState.notTaken,
+};
+
+function shownOf(task: TaskDetailModelData): Shown {
+  const item = task.userTaskItem;
+  return {
+    taskDetail: task,
+    taskItem: item,
+    itemId: item?.id,
+    proofPic: item?.showPic,
+    actionState: deriveActionState(task, SPUtils.getUserId()),
+  };
+}
+
+type Envelope = JsonEntity & { code?: string; desc?: string };
+
+export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
+  useScreenAdapter();
+  const guard = useLoadGuard();
+  const taskId = useRef(id);
+  const [shown, setShown] = useState<Shown>(nothingShown);
+  const [confirming, setConfirming] = useState(false);
+  const picker = useImagePickUpload();
+  // Requests under way, one flag per action.
+  const busy = useRef({ switch: false, apply: false, abandon: false, submit: false, save: false });
+
+  /** Posts and converts; a transport or conversion failure is logged while the page is open. */
+  const post = useCallback(
+    async <T extends Envelope>(path: string, map: Record<string, unknown>, type: EntityClass<T>) => {
+      try {
+        return convert(type, await KelHttp.postJson(path, map));
+      } catch (error) {
+        if (guard.alive()) handleFailure(error, 'log');
+        return undefined;
+      }
+    },
+    [guard],
+  );
+
+  const take = useCallback((task: TaskDetailModelData) => {
+    taskId.current = task.id;
+    setShown(shownOf(task));
+  }, []);
+
+  const getTaskDetail = useCallback(async () => {
+    const ticket = guard.next();
+    const entity = await post(taskDetailPath, { id: taskId.current }, TaskDetailModelEntity);
+    if (entity === undefined || !guard.current(ticket)) return;
+    if (!isSuccess(entity)) {
+      handleRefusal(entity, 'toast');
+      return;
+    }
+    if (entity.data === undefined) setShown(nothingShown);
+    else take(entity.data);
+  }, [guard, post, take]);
+
+  useEffect(() => {
+    void getTaskDetail();
+  }, [getTaskDetail]);
+
+  const getOtherTaskDetail = async (): Promise<void> => {
+    if (busy.current.switch) return;
+    busy.current.switch = true;
+    LoadingDialog.show();
+    const ticket = guard.next();
+    const entity = await post(taskDetailPath, { notId: taskId.current }, TaskDetailModelEntity);
+    busy.current.switch = false;
+    LoadingDialog.hide();
+    if (entity === undefined || !guard.current(ticket)) return;
+    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+    // A success without a task keeps the task shown.
+    else if (entity.data !== undefined) take(entity.data);
+  };
+
+  const applyTask = async (): Promise<void> => {
+    if (busy.current.apply) return;
+    busy.current.apply = true;
+    const entity = await post(applyTaskPath, { id: taskId.current }, BaseModelEntity);
+    busy.current.apply = false;
+    if (entity === undefined || !guard.alive()) return;
+    if (!isSuccess(entity)) {
+      handleRefusal(entity, 'toast');
+      return;
+    }
+    setConfirming(false);
+    ToastUtils.toast('报名成功');
+    void getTaskDetail();
+  };
+
+  const abandon = async (): Promise<void> => {
+    if (busy.current.abandon) return;
+    busy.current.abandon = true;
+    const entity = await post(abandonPath, { id: shown.itemId }, BaseModelEntity);
+    busy.current.abandon = false;
+    if (entity === undefined || !guard.alive()) return;
+    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+    else KelRouter.pop();
+  };
+
+  const submitTask = async (): Promise<void> => {
+    if (busy.current.submit) return;
+    busy.current.submit = true;
+    // The picture held at the moment of the tap; an upload still running does not reach it.
+    const map = { id: shown.itemId, showPic: shown.proofPic };
+    const entity = await post(submitTaskPath, map, BaseModelEntity);
+    busy.current.submit = false;
+    if (entity === undefined || !guard.alive()) return;
+    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+    else void getTaskDetail();
+  };
+
+  const openGallery = async (): Promise<void> => {
+    const uploaded = await picker.pickAndUpload();
+    if (uploaded === undefined || !guard.alive()) return;
+    setShown((old) => ({ ...old, proofPic: uploaded.url }));
+  };
+
+  const openPicture = (path: string | undefined): void => {
+    const url = imageUrl(path);
+    if (url === undefined) return;
+    void KelRouter.pushPage(PhotoGalleryPage, { images: [url] });
+  };
+
+  const saveQr = async (): Promise<void> => {
+    const url = imageUrl(shown.taskDetail?.content);
+    if (url === undefined || busy.current.save) return;
+    busy.current.save = true;
+    const saved = await saveQrPicture(url);
+    busy.current.save = false;
+    if (guard.alive()) ToastUtils.toast(saved ? '保存成功' : '保存失败');
+  };
+
+  const copy = (): void => {
+    const content = shown.taskDetail?.content;
+    if (content === undefined || content === '') return;
+    copyText(content);
+  };
+
+  const onProofPress = (): void => {
+    if (imageUrl(shown.proofPic) === undefined || proofSlotPicks(shown.actionState)) void openGallery();
+    else openPicture(shown.proofPic);
+  };
+
+  const openAudit = (status: '' | '1'): void => {
+    void KelRouter.push(
+      '/my-task-audit-page',
+      new MyTaskAuditPageArguments({ userTaskId: shown.taskDetail?.id, status }),
+    );
+  };
+
+  const onBack = (): void => {
+    Keyboard.dismiss();
+    KelRouter.pop();
+  };
+
+  const task = shown.taskDetail;
+  return (
+    <View style={styles.page} testID="task-detail-page">
+      <DetailAppBar onBack={onBack} />
+      {task === undefined ? (
+        <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
+      ) : (
+        <ScrollView testID="task-detail-scroll" keyboardShouldPersistTaps="handled">
+          <HeaderCard task={task} />
+          <StepsCard
+            task={task}
+            state={shown.actionState}
+            proofPic={shown.proofPic}
+            onOpenPicture={openPicture}
+            onSaveQr={() => void saveQr()}
+            onCopy={copy}
+            onProofPress={onProofPress}
+          />
+          <ActionBar
+            state={shown.actionState}
+            task={task}
+            onSwitch={() => void getOtherTaskDetail()}
+            onApply={() => setConfirming(true)}
+            onAbandon={() => void abandon()}
+            onSubmit={() => void submitTask()}
+            onAudit={openAudit}
+          />
+        </ScrollView>
+      )}
+      <ApplyDialog
+        visible={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void applyTask()}
+      />
+      {picker.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,134 @@
+// The template login form: name and password, posted as query parameters. It asks for the privacy
+// consent at start until that has been given, and it cannot be left with the back key or the back arrow.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrivacyUtils } from '../../core/utils/privacy_utils';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
+import { KelRouter } from '../../router/kel_router';
+import { SPUtils } from '../../utils/sp_utils';
+import { Store, UserProfile } from '../../utils/store';
+import {
+  MenuLogo,
+  KeyboardDismissArea,
+  MenuAppBar,
+  MenuButton,
+  MenuTextField,
+  VisibilityToggle,
+} from './menu_widgets';
+import { isNameValid, isPasswordValid } from './template_form';
+import { nicknameOf, templateLoginPath, useTemplateRequest } from './template_request';
+
+export const loginPageRoute = '/login-page';
+
+function isTopRoute(path: string): boolean {
+  const names = KelRouter.routeNames();
+  return names[names.length - 1] === path;
+}
+
+/** The system back key does nothing while this page is on top. */
+function useRefusePop(path: string): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => isTopRoute(path));
+    return () => subscription.remove();
+  }, [path]);
+}
+
+interface LoginErrors {
+  name: boolean;
+  password: boolean;
+}
+
+export function LoginPage(): ReactElement {
+  const i18n = useI18n();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>({ name: false, password: false });
+  const { submit, busy } = useTemplateRequest();
+  const privacyAsked = useRef(false);
+
+  useRefusePop(loginPageRoute);
+
+  useEffect(() => {
+    if (privacyAsked.current || SPUtils.isAgreePrivacy()) return;
+    privacyAsked.current = true;
+    const navigator = KelRouter.navigator;
+    PrivacyUtils.showPrivacyDialog(navigator, PrivacyUtils.agreeCallback(navigator));
+  }, []);
+
+  const onLogin = (): void => {
+    if (busy()) return;
+    const next = { name: !isNameValid(name), password: !isPasswordValid(password) };
+    setErrors(next);
+    if (next.name || next.password) return;
+    const userProfile = Store.value(UserProfile);
+    submit(templateLoginPath, { username: name, password }, (answer) => {
+      const nickname = nicknameOf(answer.data);
+      if (nickname !== undefined) userProfile.nickName = nickname;
+      ToastUtils.toast(currentI18n().loginSuccess);
+      void KelRouter.push('/main-home-page');
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="template-login-page">
+      <MenuAppBar
+        title={i18n.login}
+        // The arrow, like the back key, is refused: this page is not popped.
+        onBack={() => {}}
+        actions={[
+          {
+            label: i18n.register,
+            onPress: () => void KelRouter.push('/register-page'),
+            testID: 'template-login-register',
+          },
+        ]}
+      />
+      <KeyboardDismissArea style={styles.body}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <MenuLogo size={96} />
+          </View>
+          <MenuTextField
+            icon="person"
+            label={i18n.loginName}
+            hint={i18n.loginNameHint}
+            value={name}
+            onChangeText={setName}
+            error={errors.name ? i18n.loginNameError : undefined}
+            testID="template-login-name"
+          />
+          <MenuTextField
+            icon="lock"
+            label={i18n.password}
+            hint={i18n.passwordHint}
+            value={password}
+            onChangeText={setPassword}
+            obscure={!passwordVisible}
+            error={errors.password ? i18n.passwordError : undefined}
+            trailing={
+              <VisibilityToggle
+                visible={passwordVisible}
+                onPress={() => setPasswordVisible((visible) => !visible)}
+                testID="template-login-password-visibility"
+              />
+            }
+            testID="template-login-password"
+          />
+          <View style={styles.buttonGap} />
+          <MenuButton label={i18n.login} onPress={onLogin} testID="template-login-button" />
+        </ScrollView>
+      </KeyboardDismissArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingBottom: 24 },
+  logo: { paddingVertical: 32 },
+  buttonGap: { height: 32 },
+});

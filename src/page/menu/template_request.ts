@@ -1,0 +1,96 @@
+// The template login and registration talk to the server in a shape of their own: a POST with query
+// parameters, answered by { errorCode, errorMsg, data } instead of the business envelope.
+import { useCallback, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { KelHttp, isKelHttpError, httpFailureTexts } from '../../core/http/kel_http';
+import { print } from '../../core/utils/print';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import {
+  JsonNumber,
+  jsonField,
+  type JsonObject,
+  type JsonValue,
+} from '../../generated/json/base/json_convert_content';
+import { closeLoadingDialog, showLoadingDialog } from '../login/login_support';
+
+export const templateLoginPath = '/user/login';
+export const templateRegisterPath = '/user/register';
+
+export interface TemplateAnswer {
+  /** "errorCode" is the number 0. */
+  readonly ok: boolean;
+  /** "errorMsg" when it is a text. */
+  readonly errorMsg: string | undefined;
+  readonly data: JsonValue | undefined;
+}
+
+/** Reads an answer of any shape; only a numeric "errorCode" of 0 is a success. */
+export function readTemplateAnswer(answer: JsonValue | undefined): TemplateAnswer {
+  const code = jsonField(answer, 'errorCode');
+  const message = jsonField(answer, 'errorMsg');
+  return {
+    ok: code instanceof JsonNumber && code.toNumber() === 0,
+    errorMsg: typeof message === 'string' ? message : undefined,
+    data: jsonField(answer, 'data'),
+  };
+}
+
+/** The "nickname" of a login answer's "data", when it is a text. */
+export function nicknameOf(data: JsonValue | undefined): string | undefined {
+  const nickname = jsonField(data, 'nickname');
+  return typeof nickname === 'string' ? nickname : undefined;
+}
+
+/** The text a failed request shows: the description of its kind that the HTTP client reports. */
+export function failureText(error: unknown): string {
+  return isKelHttpError(error) ? error.message : httpFailureTexts.other;
+}
+
+export type TemplateSubmit = (
+  path: string,
+  params: Readonly<Record<string, string>>,
+  onSuccess: (answer: TemplateAnswer) => void,
+) => void;
+
+/**
+ * Sends a template form: closes the keyboard, shows the loading box, posts, and closes the box in both
+ * outcomes. A refusal shows "errorMsg" and a failure its text, both in the error toast; a success runs
+ * `onSuccess`. Taps while a request runs are ignored, and an answer after the page closed does nothing
+ * beyond closing the box.
+ */
+export function useTemplateRequest(): { submit: TemplateSubmit; busy: () => boolean } {
+  const running = useRef(false);
+  const guard = useLoadGuard();
+  const submit = useCallback<TemplateSubmit>(
+    (path, params, onSuccess) => {
+      if (running.current) return;
+      running.current = true;
+      Keyboard.dismiss();
+      showLoadingDialog();
+      KelHttp.post(path, params)
+        .then(
+          (answer: JsonObject) => {
+            closeLoadingDialog();
+            if (!guard.alive()) return;
+            const read = readTemplateAnswer(answer);
+            if (read.ok) onSuccess(read);
+            else ToastUtils.error(read.errorMsg);
+          },
+          (error: unknown) => {
+            closeLoadingDialog();
+            if (!guard.alive()) return;
+            ToastUtils.error(failureText(error));
+          },
+        )
+        .catch((error: unknown) => print('template request: the answer handler failed:', error))
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [guard],
+  );
+  const busy = useCallback(() => running.current, []);
+  return { submit, busy };
+}

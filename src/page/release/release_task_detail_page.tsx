@@ -1,0 +1,188 @@
+// Step 2 of a standard task: the content takers act on (the QR picture for a QR-code son type, else the
+// command word or link as text) and the sample picture of the proof, which starts as the son type's own.
+// "发布任务" checks the content and sends the publish request.
+import { useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useImagePickUpload } from '../../core/utils/image_pick_upload';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { TitleBar } from '../../widget/title_bar';
+import { usePublish } from './publish_request';
+import { ActionBar, PictureSlot, StepIndicator } from './release_widgets';
+
+export interface ReleaseTaskDetailPageProps {
+  /** The task type's name, published as the task's name. */
+  name?: string;
+  /** The count as typed in step 1. */
+  count?: string;
+  /** The chosen price option's money. */
+  money?: number;
+  /** The son type's sample picture path. */
+  showPic?: string;
+  taskTypeId?: string;
+  /** The son type's id. */
+  taskTypeItemId?: string;
+  /** Index of the valid time. */
+  timeType?: number;
+  /** The son type's `type`: 0 QR code, 1 command word, other link. */
+  type?: number;
+}
+
+/** The first failing check of "发布任务", or undefined. Only an empty text fails; nothing is trimmed. */
+export function releaseDetailProblem(
+  pictureMode: boolean,
+  text: string,
+  qrPicture: string | undefined,
+): string | undefined {
+  if (!pictureMode) return text.length === 0 ? '请填写任务口令或链接' : undefined;
+  return qrPicture === undefined || qrPicture === '' ? '请添加二维码' : undefined;
+}
+
+export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactElement {
+  const { name, count, money, showPic, taskTypeId, taskTypeItemId, timeType, type } = props;
+  const ScreenAdapter = useScreenAdapter();
+  const guard = useLoadGuard();
+  const picker = useImagePickUpload();
+  const _publish = usePublish();
+  const pictureMode = type === 0;
+  const [content, setContent] = useState<string | undefined>(undefined);
+  const [samplePic, setSamplePic] = useState<string | undefined>(showPic);
+  const [text, setText] = useState('');
+
+  const _openGallery = async (target: 1 | 2): Promise<void> => {
+    const uploaded = await picker.pickAndUpload();
+    if (uploaded === undefined || !guard.alive()) return;
+    if (target === 1) setContent(uploaded.url);
+    else setSamplePic(uploaded.url);
+  };
+
+  const publish = (): void => {
+    Keyboard.dismiss();
+    const problem = releaseDetailProblem(pictureMode, text, content);
+    if (problem !== undefined) {
+      ToastUtils.toast(problem);
+      return;
+    }
+    const sent = pictureMode ? content : text;
+    if (!pictureMode) setContent(text);
+    _publish({
+      content: sent,
+      count,
+      ext1: '',
+      ext2: '',
+      isDiy: 0,
+      money,
+      name,
+      showPic: samplePic,
+      taskTypeId,
+      taskTypeItemId,
+      timeType,
+      type,
+    });
+  };
+
+  const side = ScreenAdapter.width(30);
+  const gap = ScreenAdapter.width(20);
+  return (
+    <View style={styles.page} testID="release-task-detail-page">
+      <TitleBar title="发布任务" />
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { height: ScreenAdapter.height(200), margin: gap }]}>
+          <StepIndicator step={2} />
+          <Text
+            style={{ color: colors.text, fontSize: ScreenAdapter.size(28), paddingHorizontal: side }}
+            testID="release-type-name"
+          >
+            {`任务类型：${name ?? ''}`}
+          </Text>
+        </View>
+        <View
+          style={[
+            styles.white,
+            styles.centre,
+            { height: ScreenAdapter.height(400), paddingHorizontal: side },
+          ]}
+        >
+          {pictureMode ? (
+            <PictureSlot
+              path={content}
+              label="添加二维码"
+              labelColor={colors.hint}
+              onPress={() => void _openGallery(1)}
+              testID="release-qr"
+            />
+          ) : (
+            <View
+              style={[
+                styles.textBox,
+                { height: ScreenAdapter.height(340), padding: ScreenAdapter.width(20) },
+              ]}
+            >
+              <TextInput
+                style={[
+                  styles.input,
+                  { fontSize: ScreenAdapter.size(24), maxHeight: ScreenAdapter.size(24) * 1.4 * 6 },
+                ]}
+                value={text}
+                onChangeText={setText}
+                multiline
+                numberOfLines={6}
+                textAlignVertical="top"
+                placeholder={type === 1 ? '请添加完成任务口令' : '请添加任务链接'}
+                placeholderTextColor={colors.hint}
+                underlineColorAndroid="transparent"
+                testID="release-content-text"
+              />
+            </View>
+          )}
+        </View>
+        <View
+          style={[
+            styles.white,
+            styles.centre,
+            { marginTop: gap, paddingHorizontal: side, paddingVertical: ScreenAdapter.height(30) },
+          ]}
+        >
+          <Text style={[styles.bold, { color: colors.text, fontSize: ScreenAdapter.size(28) }]}>
+            添加示例图验证图
+          </Text>
+          <Text
+            style={{
+              color: colors.hint,
+              fontSize: ScreenAdapter.size(24),
+              textAlign: 'center',
+              marginVertical: ScreenAdapter.height(20),
+            }}
+          >
+            下图为系统自动为您匹配的验证图 您也可以点击【验证图】可换成自己的验证图
+          </Text>
+          <PictureSlot
+            path={samplePic}
+            label="添加示例图"
+            labelColor={colors.hint}
+            onPress={() => void _openGallery(2)}
+            testID="release-sample"
+            framed={false}
+          />
+        </View>
+        <View style={{ height: gap }} />
+        <ActionBar text="发布任务" onPress={publish} testID="release-publish" />
+      </ScrollView>
+      {picker.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  grow: { flex: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 10 },
+  white: { backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold' },
+  textBox: { alignSelf: 'stretch', backgroundColor: colors.background },
+  input: { color: colors.text, padding: 0, borderWidth: 0 },
+});
