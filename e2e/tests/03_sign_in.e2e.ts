@@ -71,7 +71,7 @@ void describe('sign-in', () => {
     const captcha = page.getByTestId('captcha-image');
     await captcha.waitFor();
     await page.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="captcha-image"] img') as HTMLImageElement | null;
+      const img = document.querySelector<HTMLImageElement>('[data-testid="captcha-image"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
     const captchaCalls = () => e.mock.requests.filter((r) => r.path === '/api/mgr/login/getVerifyCode');
