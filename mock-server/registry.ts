@@ -8,6 +8,7 @@
 //                                        on every reset); new fields are declared by augmenting the interface:
 //                                          declare module '../state' { interface MockState { tasks: Task[] } }
 //   pictures: Record<string, () => Buffer>  fixture pictures by relative path ("images/banner_1.png")
+//   seedAfter: string[]                  areas (file names without ".ts") whose seed must run before this one
 //
 // A handler gets a RouteContext and returns (or resolves to) a Reply, usually `ctx.ok(data)` or
 // `ctx.refuse(desc, code?)`. Faults, header checks, CORS and the request log are the core's business.
@@ -65,6 +66,7 @@ export interface AreaModule {
   routes?: Route[];
   seed?: (state: MockState) => void;
   pictures?: Record<string, () => Buffer>;
+  seedAfter?: readonly string[];
 }
 
 export function envelope(code: string, desc: string, data: unknown): Reply {
@@ -127,6 +129,7 @@ export function loadAreas(dir: string = path.join(__dirname, 'routes')): Areas {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .sort();
+  const seeds: { area: string; seed: (state: MockState) => void; after: readonly string[] }[] = [];
   for (const file of files) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- area modules are found at run time
     const mod: unknown = require(path.join(dir, file));
@@ -136,12 +139,34 @@ export function loadAreas(dir: string = path.join(__dirname, 'routes')): Areas {
       if (areas.routes.has(key)) throw new Error(`${file}: ${key} is answered by another area already`);
       areas.routes.set(key, route);
     }
-    if (mod.seed) areas.seeds.push(mod.seed);
+    if (mod.seed)
+      seeds.push({ area: file.slice(0, -'.ts'.length), seed: mod.seed, after: mod.seedAfter ?? [] });
     for (const [picturePath, draw] of Object.entries(mod.pictures ?? {})) {
       if (areas.pictures.has(picturePath)) throw new Error(`${file}: picture ${picturePath} exists already`);
       areas.pictures.set(picturePath, draw);
     }
   }
   for (const [picturePath, draw] of areas.pictures) areas.pictures.set(picturePath, once(draw));
+  areas.seeds = orderSeeds(seeds);
   return areas;
+}
+
+/** File name order, except that an area's seed waits for the seeds it names in `seedAfter`. */
+function orderSeeds(
+  seeds: readonly { area: string; seed: (state: MockState) => void; after: readonly string[] }[],
+): ((state: MockState) => void)[] {
+  const ordered: ((state: MockState) => void)[] = [];
+  const done = new Set<string>();
+  const pending = [...seeds];
+  while (pending.length > 0) {
+    const next = pending.findIndex((s) =>
+      s.after.every((a) => done.has(a) || !seeds.some((o) => o.area === a)),
+    );
+    if (next < 0) throw new Error(`seedAfter forms a cycle among ${pending.map((s) => s.area).join(', ')}`);
+    const [entry] = pending.splice(next, 1);
+    if (!entry) break;
+    ordered.push(entry.seed);
+    done.add(entry.area);
+  }
+  return ordered;
 }

@@ -34,6 +34,10 @@ import { RegisterPage } from '../page/menu/register_page';
 import { ThemeColorPage } from '../page/menu/theme_color_page';
 import { LanguagePage } from '../page/menu/language_page';
 import { TaskDetailPage } from '../page/home/task_detail_page';
+import { MyTaskPage } from '../page/user/my_task_page';
+import { MyTaskAuditPage } from '../page/user/my_task_audit_page';
+import { MyTaskDetailPage } from '../page/user/my_task_detail_page';
+import { OrderTaskDetailPage } from '../page/order/order_task_detail_page';
 import { placeholderPage } from './placeholders';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
@@ -62,7 +66,7 @@ export const routePages: RoutePages = {
   '/modify-message-page': ModifyMessagePage,
   '/change-password-page': ChangePasswordPage,
   '/change-avatar-page': ChangeAvatarPage,
-  '/my-task-page': placeholderPage('MyTaskPage'),
+  '/my-task-page': MyTaskPage,
   '/share-page': placeholderPage('SharePage'),
   '/invitation-record-page': placeholderPage('InvitationRecordPage'),
   '/invitation-code-page': placeholderPage('InvitationCodePage'),
@@ -81,7 +85,7 @@ export const routePages: RoutePages = {
   '/make-money-page': placeholderPage('MakeMoneyPage'),
   '/million-prize-page': placeholderPage('MillionPrizePage'),
   '/complete-information-page': CompleteInformationPage,
-  '/order-task-detail-page': placeholderPage('OrderTaskDetailPage'),
-  '/my-task-audit-page': placeholderPage('MyTaskAuditPage'),
-  '/my-task-detail-page': placeholderPage('MyTaskDetailPage'),
+  '/order-task-detail-page': OrderTaskDetailPage,
+  '/my-task-audit-page': MyTaskAuditPage,
+  '/my-task-detail-page': MyTaskDetailPage,
 };

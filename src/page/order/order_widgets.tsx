@@ -1,0 +1,252 @@
+// Pieces shared by the member's task lists (taken tasks, messages, published tasks, submissions) and the
+// submission review: the tab pages' title, avatars with their own pictures, the type chip, the reward,
+// the row divider and the bar of a tabbed pager.
+import { Image } from 'expo-image';
+import { useContext, type ReactElement } from 'react';
+import { Image as OwnImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { imageUrl } from '../../core/utils/image_url';
+import { R } from '../../r';
+import { imageOf } from '../../r_images';
+import { colors } from '../../utils/palette';
+import { ScreenAdapter } from '../../utils/screen_adapter';
+
+export const statusGrey = '#929292';
+export const chipBackground = '#F5D8D6';
+export const orange = '#FEA201';
+
+/** How long a network avatar takes to fade in over its placeholder. */
+const fadeMillis = 300;
+
+/** The title bar of a tab page: no back arrow, a bold title of 40 on the page's own background. */
+export function TabPageTitle({ title, testID }: { title: string; testID: string }): ReactElement {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.tabTitle, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.tabTitleRow}>
+        <Text
+          testID={testID}
+          accessibilityRole="header"
+          style={[styles.tabTitleText, { fontSize: ScreenAdapter.size(40) }]}
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export interface OwnPictureProps {
+  path: string;
+  width: number;
+  height?: number;
+  round?: boolean;
+  testID?: string;
+}
+
+/** One of the application's own pictures; an unknown path leaves an empty box of the same size. */
+export function OwnPicture({
+  path,
+  width,
+  height = width,
+  round = false,
+  testID,
+}: OwnPictureProps): ReactElement {
+  const source = imageOf(path);
+  const style = { width, height, borderRadius: round ? width / 2 : 0 };
+  return source === undefined ? (
+    <View style={style} testID={testID} />
+  ) : (
+    <OwnImage source={source} style={style} resizeMode="cover" testID={testID} />
+  );
+}
+
+export interface ServerAvatarProps {
+  /** The avatar's path on the image server. */
+  path: string | undefined;
+  /** Diameter in logical pixels. */
+  size: number;
+  /** Own picture shown when there is no avatar. */
+  absent: string;
+  /** Own picture the network avatar fades in over. */
+  placeholder: string;
+  /**
+   * Whether an empty path counts as an avatar (its address is the bare image root, which never loads):
+   * then the placeholder stays, without a request.
+   */
+  emptyIsPresent?: boolean;
+  testID: string;
+}
+
+/** A circular avatar cropped to cover; absent, empty or unsafe paths never reach the network. */
+export function ServerAvatar(props: ServerAvatarProps): ReactElement {
+  const { path, size, absent, placeholder, emptyIsPresent = false, testID } = props;
+  const address = imageUrl(path);
+  if (address === undefined) {
+    const own = emptyIsPresent && path === '' ? placeholder : absent;
+    return <OwnPicture path={own} width={size} round testID={`${testID}-own`} />;
+  }
+  return (
+    <Image
+      testID={`${testID}-network`}
+      source={{ uri: address }}
+      placeholder={imageOf(placeholder)}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      transition={fadeMillis}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
+
+export interface ServerPictureProps {
+  path: string | undefined;
+  width: number;
+  height: number;
+  /** Own picture shown for an absent or unsafe path. */
+  absent?: string;
+  testID?: string;
+}
+
+/** A picture of the image server, cropped to cover its box. */
+export function ServerPicture({ path, width, height, absent, testID }: ServerPictureProps): ReactElement {
+  const address = imageUrl(path);
+  if (address === undefined) {
+    return absent === undefined ? (
+      <View style={{ width, height }} testID={testID && `${testID}-none`} />
+    ) : (
+      <OwnPicture path={absent} width={width} height={height} testID={testID && `${testID}-none`} />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: address }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={{ width, height }}
+    />
+  );
+}
+
+/** The red label on pale red with corners of 6.5. */
+export function Chip({ text, testID }: { text: string | undefined; testID?: string }): ReactElement {
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          borderRadius: ScreenAdapter.width(6.5),
+          paddingHorizontal: ScreenAdapter.width(10),
+          paddingVertical: ScreenAdapter.height(4),
+          marginRight: ScreenAdapter.width(12),
+        },
+      ]}
+    >
+      <Text testID={testID} style={[styles.red, { fontSize: ScreenAdapter.size(18) }]}>
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The coin and "+" with the reward as already written. */
+export function Reward({
+  amount,
+  fontSize,
+  testID,
+}: {
+  amount: string;
+  fontSize: number;
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.line}>
+      <OwnPicture path={R.assetsImagesIconCoin} width={ScreenAdapter.width(30)} />
+      <Text testID={testID} style={[styles.red, { fontSize: ScreenAdapter.size(fontSize), marginLeft: 4 }]}>
+        {`+${amount}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The divider along a row's bottom, ending 35 before the right edge. */
+export function RowDivider(): ReactElement {
+  return <View style={[styles.divider, { right: ScreenAdapter.width(35) }]} />;
+}
+
+export interface TabStripProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID: string;
+}
+
+/**
+ * Scrollable, left-aligned tabs: the selected title red at 28 over a red indicator as wide as the label,
+ * the others dark at 26. A tap on the selected tab does nothing.
+ */
+export function TabStrip({ titles, selected, onSelect, testID }: TabStripProps): ReactElement {
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+        {titles.map((title, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={index}
+              testID={`${testID}-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[
+                styles.tab,
+                { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
+              ]}
+              onPress={() => {
+                if (!active) onSelect(index);
+              }}
+            >
+              <View>
+                <Text
+                  style={
+                    active
+                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
+                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
+                  }
+                >
+                  {title}
+                </Text>
+                <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, justifyContent: 'center' },
+  name: { color: colors.text },
+  grey: { color: statusGrey },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.text },
+  corner: { position: 'absolute' },
+});
+
+const styles = StyleSheet.create({
+  tabTitle: { backgroundColor: colors.white },
+  tabTitleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  tabTitleText: { color: colors.text, fontWeight: 'bold' },
+  chip: { backgroundColor: chipBackground },
+  red: { color: colors.primary },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },
+  strip: { backgroundColor: colors.white, alignItems: 'flex-start' },
+  tab: { justifyContent: 'center' },
+  indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: colors.primary },
+});

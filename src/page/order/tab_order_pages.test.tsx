@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setPrintHandler } from '../../core/utils/print';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { KelRouter } from '../../router/kel_router';
+import { TaskDetailPageArguments } from '../../router/router_arguments';
+import { deferred, mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
+import { orderListPath, TabOrderPages } from './tab_order_pages';
+
+jest.mock('../../router/kel_router', () => ({
+  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
+}));
+
+const mockPush = KelRouter.push as jest.Mock;
+
+function record(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    userTaskId: `task-${id}`,
+    userName: `发布者${id}`,
+    taskName: '扫码助力',
+    itemName: `任务${id}`,
+    createTime: '2024-05-21 08:00:00',
+    statusDisc: '审核中',
+    avatarUrl: 'images/a.png',
+    money: 2,
+    ...extra,
+  };
+}
+
+function page(...rows: Record<string, unknown>[]): object {
+  return ok({ pageNum: 1, pageSize: 10, totalRecord: rows.length, totalPage: 1, results: rows });
+}
+
+const text = (testID: string): string => textOf(screen.getByTestId(testID));
+const names = (): string[] => screen.queryAllByTestId(/^order-row-\d+-name$/).map((node) => textOf(node));
+const keysOf = (map: unknown): string => JSON.stringify(map);
+
+/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+beforeAll(() => setPrintHandler(() => {}));
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('TabOrderPages requests', () => {
+  it('first loads every record without a "status" key', async () => {
+    const api = mockApi({ [orderListPath]: page(record('1')) });
+    render(<TabOrderPages />);
+    await settle();
+    expect(sentTo(api, orderListPath).map(keysOf)).toEqual(['{"pageNum":1,"pageSize":10}']);
+    expect(screen.getByTestId('order-title').props.children).toBe('我的接单');
+    ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'].forEach((title, i) => {
+      expect(screen.getByTestId(`order-tab-${i}`)).toHaveTextContent(title);
+    });
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+    [3, 2],
+    [4, 3],
+    [5, 4],
+  ])('tab %p empties the rows and asks for status %p from page 1', async (tab, status) => {
+    const api = mockApi({ [orderListPath]: [page(record('1')), deferred()] });
+    render(<TabOrderPages />);
+    await settle();
+    expect(names()).toEqual(['发布者1']);
+    fireEvent.press(screen.getByTestId(`order-tab-${tab}`));
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(keysOf(sentTo(api, orderListPath)[1])).toBe(`{"pageNum":1,"pageSize":10,"status":${status}}`);
+    await settle();
+  });
+
+  it('a swipe that comes to rest on a page selects its tab; one in between does nothing', async () => {
+    const api = mockApi({ [orderListPath]: page(record('1')) });
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const width = Dimensions.get('window').width;
+    render(<TabOrderPages />);
+    await settle();
+    const scrollTo = (x: number): void =>
+      fireEvent.scroll(screen.getByTestId('order-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width, height: 600 },
+          contentSize: { width: width * 6, height: 600 },
+        },
+      });
+    scrollTo(width * 2.5);
+    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    scrollTo(width * 3);
+    await settle();
+    expect(keysOf(sentTo(api, orderListPath)[1])).toBe('{"pageNum":1,"pageSize":10,"status":2}');
+    expect(screen.getByTestId('order-tab-3').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('tapping the selected tab neither empties nor reloads', async () => {
+    const api = mockApi({ [orderListPath]: page(record('1')) });
+    render(<TabOrderPages />);
+    await settle();
+    fireEvent.press(screen.getByTestId('order-tab-0'));
+    await settle();
+    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    expect(names()).toEqual(['发布者1']);
+  });
+
+  it('drops the answer of a tab left before it arrived', async () => {
+    const late = deferred();
+    mockApi({ [orderListPath]: [late, page(record('review'))] });
+    render(<TabOrderPages />);
+    fireEvent.press(screen.getByTestId('order-tab-2'));
+    await settle();
+    late.resolve(page(record('all')));
+    await settle();
+    expect(names()).toEqual(['发布者review']);
+  });
+
+  it('pull-up appends the next page; a failed page is asked again, never skipped', async () => {
+    // Short pages: the list draws only its first rows.
+    const first = Array.from({ length: 4 }, (_, i) => record(String(i)));
+    const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
+    const api = mockApi({
+      [orderListPath]: [page(...first), timeout(), page(record('4')), page()],
+    });
+    render(<TabOrderPages />);
+    await settle();
+    const pullUp = async (): Promise<void> => {
+      fireEvent(screen.getByTestId('order-list'), 'endReached');
+      await settle();
+    };
+    await pullUp();
+    expect(error).toHaveBeenCalledWith('连接超时');
+    await pullUp();
+    await pullUp();
+    expect(sentTo(api, orderListPath).map((map) => (map as { pageNum: number }).pageNum)).toEqual([
+      1, 2, 2, 3,
+    ]);
+    expect(names()).toEqual(['发布者0', '发布者1', '发布者2', '发布者3', '发布者4']);
+  });
+});
+
+describe('TabOrderPages rows', () => {
+  it('shows a record’s values, the amount as a real', async () => {
+    mockApi({
+      [orderListPath]: page(
+        record('1', { money: 2 }),
+        record('2', { money: 0.5, avatarUrl: '' }),
+        record('3', { avatarUrl: undefined, money: undefined, userName: undefined }),
+      ),
+    });
+    render(<TabOrderPages />);
+    await settle();
+    expect(text('order-row-0-name')).toBe('发布者1');
+    expect(text('order-row-0-task')).toBe('扫码助力');
+    expect(text('order-row-0-item')).toBe('任务1');
+    expect(text('order-row-0-time')).toBe('2024-05-21 08:00:00');
+    expect(text('order-row-0-status')).toBe('审核中');
+    expect(text('order-row-0-money')).toBe('+2.0');
+    expect(text('order-row-1-money')).toBe('+0.5');
+    expect(JSON.stringify(screen.getByTestId('order-row-0-avatar-network').props.source)).toMatch(
+      /"uri":"http[^"]*\/images\/a\.png"/,
+    );
+    // An empty or absent avatar shows the application's own picture and asks the network for nothing.
+    expect(screen.getByTestId('order-row-1-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('order-row-2-avatar-own')).toBeTruthy();
+    expect(text('order-row-2-name')).toBe('');
+    expect(text('order-row-2-money')).toBe('+');
+  });
+
+  it('opens the task of a record and reloads page 1 of the tab shown when the detail returns', async () => {
+    let back: (value: unknown) => void = () => {};
+    mockPush.mockImplementation(() => new Promise((resolve) => (back = resolve)));
+    const api = mockApi({ [orderListPath]: [page(record('1')), page(record('1')), page(record('2'))] });
+    render(<TabOrderPages />);
+    await settle();
+    fireEvent.press(screen.getByTestId('order-tab-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('order-row-0'));
+    expect(mockPush).toHaveBeenCalledWith('/task-detail-page', new TaskDetailPageArguments({ id: 'task-1' }));
+    expect(sentTo(api, orderListPath)).toHaveLength(2);
+    await act(async () => back(undefined));
+    await settle();
+    expect(keysOf(sentTo(api, orderListPath)[2])).toBe('{"pageNum":1,"pageSize":10,"status":0}');
+    expect(names()).toEqual(['发布者2']);
+  });
+});
+
+describe('TabOrderPages failures', () => {
+  it.each([
+    ['a refusal', refused('请先登录'), '请先登录'],
+    ['a transport failure', timeout(), '连接超时'],
+  ])('shows %s in the error toast and keeps the rows', async (_case, reply, shown) => {
+    const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
+    mockApi({ [orderListPath]: [page(record('1')), reply] });
+    render(<TabOrderPages />);
+    await settle();
+    fireEvent(screen.getByTestId('order-list'), 'endReached');
+    await settle();
+    expect(error).toHaveBeenCalledWith(shown);
+    expect(names()).toEqual(['发布者1']);
+  });
+
+  it('an answer of the wrong shape shows its failure and breaks nothing', async () => {
+    const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
+    mockApi({ [orderListPath]: ok({ results: 'nope' }) });
+    render(<TabOrderPages />);
+    await settle();
+    expect(error).toHaveBeenCalled();
+    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+  });
+});

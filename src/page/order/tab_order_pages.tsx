@@ -1,0 +1,199 @@
+// The order-taking tab (slot 1 of the tab frame, also the page at "/tab-order-pages"): the member's taken
+// tasks, one record per take, narrowed by the take's status in six tabs that share ONE row list. A record
+// opens its task in the task detail, and the list loads afresh when the detail returns.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { realText } from '../../generated/json/base/json_convert_content';
+import {
+  OrderUserTaskItemModelEntity,
+  type OrderUserTaskItemModelDataResult,
+} from '../../model/order_user_task_item_model_entity';
+import { R } from '../../r';
+import { KelRouter } from '../../router/kel_router';
+import { TaskDetailPageArguments } from '../../router/router_arguments';
+import { colors } from '../../utils/palette';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { RefreshList } from '../../widget/refresh_list';
+import { Chip, Reward, RowDivider, rowStyles, ServerAvatar, TabPageTitle, TabStrip } from './order_widgets';
+import { TabPager } from './tab_pager';
+
+export const orderListPath = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
+
+/** The tab titles; a tab's status is its index minus 1 (-1 for all records). */
+export const orderTabTitles = ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'] as const;
+
+/** The request keys of one page: "全部" sends no "status" key. */
+export function orderListKeys(status: number, pageNum: number): Record<string, number> {
+  return status === -1 ? { pageNum, pageSize } : { pageNum, pageSize, status };
+}
+
+function rowKey(row: OrderUserTaskItemModelDataResult, index: number): string {
+  return `order-${index}-${row.id ?? ''}`;
+}
+
+export function TabOrderPages(): ReactElement {
+  useScreenAdapter();
+  const [selected, setSelected] = useState(0);
+  // What the loader asks for; read when a page load starts.
+  const status = useRef(-1);
+
+  const getTaskList = useCallback(async (pageNum: number) => {
+    const entity = await callApi(
+      orderListPath,
+      orderListKeys(status.current, pageNum),
+      OrderUserTaskItemModelEntity,
+      showErrors,
+    );
+    if (entity === undefined) return undefined;
+    return entity.data?.results ?? [];
+  }, []);
+
+  const list = usePagedList<OrderUserTaskItemModelDataResult>(getTaskList);
+  const { refresh } = list;
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      status.current = index - 1;
+      setSelected(index);
+      refresh();
+    },
+    [refresh],
+  );
+
+  const openTask = useCallback(
+    (row: OrderUserTaskItemModelDataResult) => {
+      // Whatever the detail did (abandon, submit), the tab shown loads afresh when it returns.
+      void KelRouter.push('/task-detail-page', new TaskDetailPageArguments({ id: row.userTaskId })).then(
+        () => refresh(),
+        () => {},
+      );
+    },
+    [refresh],
+  );
+
+  const renderRow: ListRenderItem<OrderUserTaskItemModelDataResult> = ({ item, index }) => (
+    <OrderRow row={item} index={index} onPress={openTask} />
+  );
+
+  const page = (): ReactElement =>
+    list.rows.length === 0 ? (
+      <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
+    ) : (
+      <View style={styles.listArea}>
+        <View style={{ height: ScreenAdapter.height(20) }} />
+        <RefreshList
+          testID="order-list"
+          style={styles.list}
+          rows={list.rows}
+          renderItem={renderRow}
+          keyOf={rowKey}
+          onRefresh={refresh}
+          onLoadMore={list.loadMore}
+        />
+      </View>
+    );
+
+  return (
+    <View style={styles.screen} testID="tab-order-pages">
+      <TabPageTitle title="我的接单" testID="order-title" />
+      <TabStrip titles={orderTabTitles} selected={selected} onSelect={selectTab} testID="order-tab" />
+      <TabPager
+        testID="order-pager"
+        count={orderTabTitles.length}
+        selected={selected}
+        onSelect={selectTab}
+        renderPage={page}
+        extraData={list.rows}
+      />
+    </View>
+  );
+}
+
+interface OrderRowProps {
+  row: OrderUserTaskItemModelDataResult;
+  index: number;
+  onPress: (row: OrderUserTaskItemModelDataResult) => void;
+}
+
+function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
+  const testID = `order-row-${index}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+    >
+      <ServerAvatar
+        path={row.avatarUrl}
+        size={ScreenAdapter.width(120)}
+        absent={R.assetsImages2_0xBgMe}
+        placeholder={R.assetsImagesBgHome}
+        testID={`${testID}-avatar`}
+      />
+      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+        >
+          {row.userName ?? ''}
+        </Text>
+        <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(10) }]}>
+          <Chip text={row.taskName} testID={`${testID}-task`} />
+          <Text
+            testID={`${testID}-item`}
+            numberOfLines={1}
+            style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(22) }]}
+          >
+            {row.itemName ?? ''}
+          </Text>
+        </View>
+        <Text
+          testID={`${testID}-time`}
+          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(10) }]}
+        >
+          {row.createTime ?? ''}
+        </Text>
+      </View>
+      <View style={[rowStyles.corner, { top: ScreenAdapter.height(25), right: ScreenAdapter.width(35) }]}>
+        <Reward
+          amount={row.money === undefined ? '' : realText(row.money)}
+          fontSize={26}
+          testID={`${testID}-money`}
+        />
+      </View>
+      <Text
+        testID={`${testID}-status`}
+        style={[
+          rowStyles.corner,
+          rowStyles.grey,
+          {
+            bottom: ScreenAdapter.height(27),
+            right: ScreenAdapter.width(35),
+            fontSize: ScreenAdapter.size(22),
+          },
+        ]}
+      >
+        {row.statusDisc ?? ''}
+      </Text>
+      <RowDivider />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  listArea: { flex: 1 },
+  list: { flex: 1 },
+  shrink: { flexShrink: 1 },
+});

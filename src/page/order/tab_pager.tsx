@@ -1,0 +1,89 @@
+// The sideways pager under a tab strip: one page per tab, swipeable. Only the selected page draws the
+// shared rows (they always belong to the selected tab); a swipe that comes to rest on another page
+// selects that page's tab, and selecting a tab moves the pager without animation.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../../utils/palette';
+
+export interface TabPagerProps {
+  count: number;
+  selected: number;
+  /** A swipe has come to rest on the page of another tab. */
+  onSelect: (index: number) => void;
+  /** The selected page's content. */
+  renderPage: () => ReactElement;
+  /** Redraws the selected page when it changes (the rows). */
+  extraData: unknown;
+  testID: string;
+}
+
+export function TabPager(props: TabPagerProps): ReactElement {
+  const { count, selected, onSelect, renderPage, extraData, testID } = props;
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const pager = useRef<FlatList<number>>(null);
+  const selectedRef = useRef(selected);
+
+  useEffect(() => {
+    selectedRef.current = selected;
+    pager.current?.scrollToOffset({ offset: selected * width, animated: false });
+  }, [selected, width]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (width <= 0) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    // Only a pager at rest on a whole page selects it.
+    if (Math.abs(offset - page * width) > 1 || page === selectedRef.current) return;
+    if (page < 0 || page >= count) return;
+    selectedRef.current = page;
+    onSelect(page);
+  };
+
+  return (
+    <View style={styles.pager} onLayout={onLayout}>
+      <FlatList
+        ref={pager}
+        testID={testID}
+        data={Array.from({ length: count }, (_, index) => index)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={selected < count ? selected : 0}
+        extraData={[extraData, selected, width]}
+        renderItem={({ index }) => (
+          <View
+            style={[styles.page, { width }]}
+            testID={index === selected ? `${testID}-page-${index}` : undefined}
+          >
+            {index === selected ? renderPage() : null}
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+});

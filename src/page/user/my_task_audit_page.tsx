@@ -1,0 +1,152 @@
+// "/my-task-audit-page": the submissions to one of the member's tasks, all of them (filter "") or those
+// waiting for review ("1"), page by page. A row opens the review of that submission. With no rows the
+// list is blank (no empty picture) and can still be pulled down.
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import {
+  MyTaskAuditModelEntity,
+  type MyTaskAuditModelDataResult,
+} from '../../model/my_task_audit_model_entity';
+import { R } from '../../r';
+import { KelRouter } from '../../router/kel_router';
+import { MyTaskDetailPageArguments } from '../../router/router_arguments';
+import { colors } from '../../utils/palette';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { RefreshList } from '../../widget/refresh_list';
+import { TitleBar } from '../../widget/title_bar';
+import { figure } from '../home/home_widgets';
+import { Reward, RowDivider, rowStyles, ServerAvatar } from '../order/order_widgets';
+
+export const auditListPath = '/api/app/lp/my/task/getUserTaskItem';
+
+export interface MyTaskAuditPageProps {
+  /** The id of the task whose submissions are listed. */
+  userTaskId?: string;
+  /** "" for all submissions, "1" for those under review. */
+  status?: string;
+}
+
+/** The request keys of one page; the filter goes as the text it was given. */
+export function auditListKeys(pageNum: number, status: string | undefined, userTaskId: string | undefined) {
+  return { pageNum, pageSize, status: status ?? '', userTaskId };
+}
+
+function rowKey(row: MyTaskAuditModelDataResult, index: number): string {
+  return `audit-${index}-${row.id ?? ''}`;
+}
+
+function openSubmission(row: MyTaskAuditModelDataResult): void {
+  void KelRouter.push('/my-task-detail-page', new MyTaskDetailPageArguments({ id: row.id }));
+}
+
+/** Drops the input focus (an open keyboard closes), then closes the page. */
+export function leavePage(): void {
+  Keyboard.dismiss();
+  KelRouter.pop();
+}
+
+export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): ReactElement {
+  useScreenAdapter();
+
+  const getUserTaskItem = useCallback(
+    async (pageNum: number) => {
+      const entity = await callApi(
+        auditListPath,
+        auditListKeys(pageNum, status, userTaskId),
+        MyTaskAuditModelEntity,
+        showErrors,
+      );
+      if (entity === undefined) return undefined;
+      return entity.data?.results ?? [];
+    },
+    [status, userTaskId],
+  );
+
+  const list = usePagedList<MyTaskAuditModelDataResult>(getUserTaskItem);
+  const { refresh } = list;
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const renderRow: ListRenderItem<MyTaskAuditModelDataResult> = ({ item, index }) => (
+    <AuditRow row={item} index={index} />
+  );
+
+  return (
+    <View style={styles.screen} testID="my-task-audit-page">
+      <TitleBar title="任务审核" onBack={leavePage} testID="my-task-audit-title" />
+      <RefreshList
+        testID="audit-list"
+        style={styles.list}
+        rows={list.rows}
+        renderItem={renderRow}
+        keyOf={rowKey}
+        onRefresh={refresh}
+        onLoadMore={list.loadMore}
+      />
+    </View>
+  );
+}
+
+function AuditRow({ row, index }: { row: MyTaskAuditModelDataResult; index: number }): ReactElement {
+  const testID = `audit-row-${index}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openSubmission(row)}
+      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+    >
+      <ServerAvatar
+        path={row.avatarUrl}
+        size={ScreenAdapter.width(120)}
+        absent={R.assetsImagesAvatarBitmap}
+        placeholder={R.assetsImagesAvatarBitmap}
+        testID={`${testID}-avatar`}
+      />
+      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+        >
+          {row.userName ?? ''}
+        </Text>
+        <Text
+          testID={`${testID}-time`}
+          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(16) }]}
+        >
+          {row.createTime ?? ''}
+        </Text>
+      </View>
+      <View style={[rowStyles.corner, { top: ScreenAdapter.height(20), right: ScreenAdapter.width(35) }]}>
+        <Reward amount={figure(row.money)} fontSize={26} testID={`${testID}-money`} />
+      </View>
+      <Text
+        testID={`${testID}-status`}
+        style={[
+          rowStyles.corner,
+          rowStyles.grey,
+          {
+            bottom: ScreenAdapter.height(32),
+            right: ScreenAdapter.width(35),
+            fontSize: ScreenAdapter.size(22),
+          },
+        ]}
+      >
+        {row.statusDisc ?? ''}
+      </Text>
+      <RowDivider />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+});
