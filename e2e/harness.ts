@@ -9,7 +9,7 @@ import { startMockServer } from '../mock-server/server';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
 export const PHONE = { width: 375, height: 667 };
-const shotDir = join(__dirname, 'screenshots');
+const shotDir = process.env.E2E_SHOTS ?? join(__dirname, 'screenshots');
 
 type MockServer = Awaited<ReturnType<typeof startMockServer>>;
 

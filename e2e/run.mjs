@@ -9,7 +9,8 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.E2E_API_PORT ?? '4610';
 const apiBase = `http://127.0.0.1:${apiPort}`;
-const dist = join(root, 'dist', 'e2e');
+// A second run beside this one (another working copy, another port) sets its own folder and port.
+const dist = process.env.E2E_OUT ?? join(root, 'dist', 'e2e');
 
 const chromium = ensureChromium();
 

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_TOKENS } from '../../mock-server/state';
+import { E2E, signedIn } from '../harness';
+
+const e = E2E.setup();
+
+/** Signed in as "demo", on the tab frame with the mine tab selected. */
+async function mineTab(): Promise<Page> {
+  const page = await e.open('/', { ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
+  await page.getByTestId('main-home-page').waitFor();
+  await page.getByTestId('tab-item-4').click();
+  await page.getByTestId('user-name').waitFor();
+  return page;
+}
+
+async function text(page: Page, testID: string): Promise<string> {
+  return ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+}
+
+void describe('member centre', () => {
+  void it('shows the member on the mine tab and stores the member id', async () => {
+    const page = await mineTab();
+    await page.waitForTimeout(600);
+    await e.shot('mine_tab');
+    const demo = e.mock.state.members.find((m) => m.account === 'demo');
+    assert.ok(demo);
+    assert.ok((await text(page, 'user-invitation-code')).includes('100001'));
+    assert.equal(await text(page, 'counter-order-value'), '12');
+    assert.equal(await page.evaluate(() => localStorage.getItem('userId')), demo.id);
+    assert.equal(await page.evaluate(() => localStorage.getItem('invitationCode')), '100001');
+    await page.getByTestId('counter-order').click();
+    await page.getByTestId('tab-order-pages').waitFor({ state: 'visible' });
+    assert.deepEqual(e.errors, []);
+  });
+
+  void it('pages through the wallet log and opens withdrawal, bank card and recharge', async () => {
+    const page = await mineTab();
+    await page.getByTestId('counter-wallet').click();
+    await page.getByTestId('my-wallet-page').waitFor();
+    await page.getByTestId('money-log-0').waitFor();
+    assert.equal(await text(page, 'wallet-total'), '3012.5');
+    await e.shot('wallet');
+    const logPages = () =>
+      e.mock.requests
+        .filter((r) => r.method === 'POST' && r.path === '/api/app/lp/my/wallet/getUserMoneyLogByPage')
+        .map((r) => (r.body as { pageNum?: number } | undefined)?.pageNum);
+    for (let i = 0; i < 4 && !(await page.getByTestId('money-log-26').count()); i++) {
+      await page.getByTestId('money-log-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(500);
+    }
+    await page.getByTestId('money-log-26').waitFor({ state: 'attached' });
+    assert.deepEqual(logPages().slice(0, 3), [1, 2, 3]);
+    assert.equal(await page.getByTestId('money-log-27').count(), 0, 'no row twice');
+
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdraw-page').waitFor();
+    await page.getByTestId('withdraw-option-0').waitFor();
+    assert.ok((await text(page, 'withdraw-option-0-first')).includes('首次'));
+    await e.shot('withdraw');
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('binding-card-page').waitFor();
+    await e.shot('binding_card');
+    await page.getByTestId('binding-bank').click();
+    await page.getByTestId('bank-picker').waitFor();
+    await e.shot('binding_card_picker');
+    await page.getByTestId('bank-picker-confirm').click();
+    assert.equal(await text(page, 'binding-bank-name'), '中国工商银行');
+    await page.getByTestId('binding-holder').fill('演示用户');
+    await page.getByTestId('binding-card-number').fill('6222020200112233445');
+    await page.getByTestId('binding-submit').click();
+    await page.waitForTimeout(500);
+    const bind = e.mock.requests.filter((r) => r.path === '/api/app/lp/my/wallet/bindBankCard').at(-1);
+    assert.ok(bind, 'the card was sent');
+
+    // Back through the title bars to the wallet (a successful binding may have closed its page already).
+    const wallet = page.getByTestId('my-wallet-page');
+    for (let i = 0; i < 3 && !(await wallet.isVisible()); i++) {
+      await page.getByTestId('title-bar-back').locator('visible=true').first().click();
+      await page.waitForTimeout(400);
+    }
+    await wallet.waitFor();
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('recharge-page').waitFor();
+    await page.getByTestId('recharge-option-0').waitFor();
+    assert.equal(await text(page, 'recharge-confirm-text'), '确认充值 ￥6.0');
+    await e.shot('recharge');
+    assert.deepEqual(e.errors, []);
+  });
+
+  void it('shows the membership set meals', async () => {
+    const page = await mineTab();
+    await page.getByTestId('membership-banner').click();
+    await page.getByTestId('open-membership-page').waitFor();
+    await page.getByTestId('vip-meal-0').waitFor();
+    assert.ok((await text(page, 'vip-state')).includes('2099-12-31'));
+    await page.waitForTimeout(400);
+    await e.shot('membership');
+    assert.deepEqual(e.errors, []);
+  });
+});
