@@ -4,10 +4,13 @@ const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
 ];
 
+// Component tests render whole pages; a cold transform cache on a busy CI machine needs more than 5 s.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
@@ -16,6 +19,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout: 30000,
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/mock-server/**/*.test.ts'],

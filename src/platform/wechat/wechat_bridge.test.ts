@@ -46,7 +46,10 @@ async function responsesOf(
   const responses: ShareResponse[] = [];
   const sub = bridge.shareResponses.subscribe((r) => responses.push(r));
   const result = await run();
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  // Every share ends with one response, sent on a later tick: wait for it rather than for a fixed time.
+  for (let waited = 0; responses.length === 0 && waited < 2000; waited += 5) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
   sub.cancel();
   return { result, responses };
 }
