@@ -66,11 +66,40 @@ export function patternPng(width: number, height: number, base: Rgb, accent: Rgb
   return canvas.encode();
 }
 
+/**
+ * A member avatar: a person's silhouette (head and shoulders) in `figure` on a soft `background`, its
+ * edges smoothed by sampling each pixel 4 x 4 times.
+ */
+export function avatarPng(size: number, background: Rgb, figure: Rgb): Buffer {
+  const canvas = new Canvas(size, size, background);
+  const head = { x: 0.5, y: 0.4, r: 0.19 };
+  const body = { x: 0.5, y: 1.0, rx: 0.36, ry: 0.36 };
+  const inside = (u: number, v: number): boolean =>
+    Math.hypot(u - head.x, v - head.y) <= head.r ||
+    ((u - body.x) / body.rx) ** 2 + ((v - body.y) / body.ry) ** 2 <= 1;
+  const samples = 4;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          if (inside((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size)) hits++;
+        }
+      }
+      if (hits === 0) continue;
+      const t = hits / (samples * samples);
+      const mix = (i: 0 | 1 | 2): number => Math.round(background[i] + (figure[i] - background[i]) * t);
+      canvas.set(x, y, [mix(0), mix(1), mix(2)]);
+    }
+  }
+  return canvas.encode();
+}
+
 /** Fixture pictures by relative path. "lp_tx_h.png" is the default avatar the client sends unchanged. */
 export const basePictures: Record<string, () => Buffer> = {
-  'lp_tx_h.png': () => patternPng(120, 120, [224, 224, 224], [160, 160, 160], 'ring'),
-  'images/avatar_demo.png': () => patternPng(120, 120, [254, 1, 55], [255, 255, 255], 'ring'),
-  'images/avatar_demo2.png': () => patternPng(120, 120, [33, 150, 243], [255, 255, 255], 'ring'),
+  'lp_tx_h.png': () => avatarPng(120, [236, 236, 236], [178, 178, 178]),
+  'images/avatar_demo.png': () => avatarPng(120, [255, 226, 231], [240, 98, 122]),
+  'images/avatar_demo2.png': () => avatarPng(120, [221, 236, 252], [84, 150, 226]),
   'images/tile_red.png': () => patternPng(160, 160, [254, 1, 55], [255, 205, 210], 'checker'),
   'images/tile_blue.png': () => patternPng(160, 160, [33, 150, 243], [187, 222, 251], 'stripes'),
   'images/tile_green.png': () => patternPng(160, 160, [139, 195, 74], [220, 237, 200], 'checker'),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { E2E, toastText } from '../harness';
 
@@ -10,6 +10,8 @@ const e = E2E.setup();
 async function freshStart(): Promise<Page> {
   const page = await e.open('/', { 'ad.splash': 'skip' });
   await page.getByTestId('privacy-dialog-1').waitFor();
+  // The launch screen covers the first 2 s.
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -23,6 +25,35 @@ async function fill(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [id, text] of Object.entries(fields)) await page.getByTestId(id).fill(text);
 }
 
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/**
+ * The focused code input draws no focus ring; the three inputs start in one column after their labels
+ * (the code row's "验证码" is the longest), and the code input ends before the captcha picture.
+ */
+async function expectFormLaidOut(page: Page, form: 'login' | 'register'): Promise<void> {
+  // The sign-in page stays beneath the registration page.
+  const screen = page.getByTestId(`${form}-core-page`);
+  const input = screen.getByTestId(`${form}-code`);
+  await input.focus();
+  const outline = await input.evaluate((el) => getComputedStyle(el).outlineStyle);
+  assert.equal(outline, 'none', 'no focus ring on a focused input');
+  const label = await box(screen.getByText('验证码', { exact: true }));
+  const field = await box(input);
+  const account = await box(screen.getByTestId(`${form}-account`));
+  const captcha = await box(screen.getByTestId('captcha-image'));
+  assert.equal(field.x, account.x, 'the code input starts in the column of the other inputs');
+  assert.ok(
+    label.x + label.width <= field.x,
+    `label ${JSON.stringify(label)} runs into ${JSON.stringify(field)}`,
+  );
+  assert.ok(field.x + field.width <= captcha.x, 'the input ends before the captcha picture');
+}
+
 void describe('privacy consent', () => {
   void it('walks every refusal path and then agrees', async () => {
     const page = await freshStart();
@@ -30,6 +61,7 @@ void describe('privacy consent', () => {
     await page.getByTestId('privacy-disagree').click();
     await page.getByTestId('privacy-dialog-2').waitFor();
     await page.getByText('仍不同意').waitFor();
+    await e.shot('consent_dialog_2');
     await page.getByTestId('privacy-look-again-2').click();
     await page.getByTestId('privacy-dialog-1').waitFor();
     await page.getByTestId('privacy-disagree').click();
@@ -85,6 +117,7 @@ void describe('sign-in', () => {
     assert.equal(await toastText(page), '请填写完整信息');
 
     await fill(page, { 'login-account': 'demo', 'login-password': 'wrong-password', 'login-code': '8888' });
+    await expectFormLaidOut(page, 'login');
     await e.shot('sign_in_page');
     await page.getByTestId('login-submit').click();
     const refusal = await toastText(page);
@@ -97,6 +130,16 @@ void describe('sign-in', () => {
     await page.getByTestId('main-home-page').waitFor();
     await page.waitForTimeout(800);
     await e.shot('tab_frame');
+    // The centre slot's icon lies wholly behind the docked publish button.
+    const icon = await box(page.getByTestId('tab-centre-icon'));
+    const publish = await box(page.getByTestId('publish-button'));
+    assert.ok(
+      icon.x >= publish.x &&
+        icon.y >= publish.y &&
+        icon.x + icon.width <= publish.x + publish.width &&
+        icon.y + icon.height <= publish.y + publish.height,
+      `centre icon ${JSON.stringify(icon)} outside the publish button ${JSON.stringify(publish)}`,
+    );
     const stored = await page.evaluate(() => localStorage.getItem('token'));
     const demo = e.mock.state.members.find((m) => m.account === 'demo');
     assert.equal(e.mock.state.tokens[stored ?? ''], demo?.id, 'the token of the signed-in member is stored');
@@ -113,6 +156,7 @@ void describe('sign-in', () => {
       'register-password': 'secret12',
       'register-code': '8888',
     });
+    await expectFormLaidOut(page, 'register');
     await e.shot('register_page');
     await page.getByTestId('register-submit').click();
     await page.getByTestId('complete-information-page').waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn } from '../harness';
+import { E2E, PHONE, signedIn } from '../harness';
 
 const e = E2E.setup();
 
@@ -66,15 +66,38 @@ void describe('member centre', () => {
     await e.shot('binding_card');
     await page.getByTestId('binding-bank').click();
     await page.getByTestId('bank-picker').waitFor();
+    await page.waitForTimeout(500);
     await e.shot('binding_card_picker');
+    // A bottom sheet over a backdrop that dims the whole screen, its first entries in view.
+    const backdrop = await page.getByTestId('bank-picker-backdrop').boundingBox();
+    assert.ok(
+      backdrop && backdrop.y <= 0 && backdrop.y + backdrop.height >= PHONE.height - 1,
+      'full backdrop',
+    );
+    const sheet = await page.getByTestId('bank-picker-sheet').boundingBox();
+    assert.ok(sheet && Math.abs(sheet.y + sheet.height - PHONE.height) < 2, 'sheet on the bottom edge');
+    for (const index of [0, 1, 2]) {
+      const row = await page.getByTestId(`bank-picker-item-${index}`).boundingBox();
+      assert.ok(row && row.y >= sheet.y && row.y + row.height <= PHONE.height, `entry ${index} in view`);
+    }
     await page.getByTestId('bank-picker-confirm').click();
     assert.equal(await text(page, 'binding-bank-name'), '中国工商银行');
+    // Reopened, it starts on the first entry again; the wheel turned two entries on (a little short of
+    // them: it settles on the nearest) chooses the third bank, and the binding sends its position.
+    await page.getByTestId('binding-bank').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('bank-picker-wheel').hover();
+    await page.mouse.wheel(0, 80);
+    await page.waitForTimeout(800);
+    await e.shot('binding_card_picker_turned');
+    await page.getByTestId('bank-picker-confirm').click();
+    assert.equal(await text(page, 'binding-bank-name'), '中国农业银行');
     await page.getByTestId('binding-holder').fill('演示用户');
     await page.getByTestId('binding-card-number').fill('6222020200112233445');
     await page.getByTestId('binding-submit').click();
     await page.waitForTimeout(500);
     const bind = e.mock.requests.filter((r) => r.path === '/api/app/lp/my/wallet/bindBankCard').at(-1);
-    assert.ok(bind, 'the card was sent');
+    assert.deepEqual(bind?.body, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
 
     // Back through the title bars to the wallet (a successful binding may have closed its page already).
     const wallet = page.getByTestId('my-wallet-page');
@@ -97,6 +120,8 @@ void describe('member centre', () => {
     await page.getByTestId('open-membership-page').waitFor();
     await page.getByTestId('vip-meal-0').waitFor();
     assert.ok((await text(page, 'vip-state')).includes('2099-12-31'));
+    const rights = await page.getByTestId('vip-rights').boundingBox();
+    assert.ok(rights && rights.x > 0 && rights.x + rights.width < PHONE.width, 'rights card on screen');
     await page.waitForTimeout(400);
     await e.shot('membership');
     assert.deepEqual(e.errors, []);

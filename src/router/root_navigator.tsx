@@ -25,7 +25,13 @@ import {
 } from './kel_router';
 import { routePages } from './route_pages';
 import { RouterMap, type RouteDefinition } from './router_map';
-import { optionsOfKind, pageObjectOptions, seeThroughPageOptions, webSlideOptions } from './transitions';
+import {
+  optionsOfKind,
+  pageCardStyle,
+  pageObjectOptions,
+  seeThroughPageOptions,
+  webSlideOptions,
+} from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -97,7 +103,10 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
       }}
       onStateChange={() => KelRouter._settle()}
     >
-      <Stack.Navigator initialRouteName={RouterMap.splashPage} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={RouterMap.splashPage}
+        screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
+      >
         {tableScreens.map(({ definition, screen }) => (
           <Stack.Screen
             key={definition.path}

@@ -1,6 +1,5 @@
 // The page component of every path of the route table. A page gets the values of its route's arguments
-// object as its properties (`TaskDetailPage({ id })`), all of them optional. Pages not written yet stand
-// here as placeholders; each is replaced by its page, one row each.
+// object as its properties (`TaskDetailPage({ id })`), all of them optional.
 import type { ComponentType } from 'react';
 
 import { SplashPage } from '../init/splash_page';
@@ -38,7 +37,11 @@ import { MyTaskPage } from '../page/user/my_task_page';
 import { MyTaskAuditPage } from '../page/user/my_task_audit_page';
 import { MyTaskDetailPage } from '../page/user/my_task_detail_page';
 import { OrderTaskDetailPage } from '../page/order/order_task_detail_page';
-import { placeholderPage } from './placeholders';
+import { SharePage } from '../page/user/share_page';
+import { InvitationRecordPage } from '../page/user/invitation_record_page';
+import { InvitationCodePage } from '../page/user/invitation_code_page';
+import { MakeMoneyPage } from '../page/user/make_money_page';
+import { MillionPrizePage } from '../page/user/million_prize_page';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
 /** The properties a page takes: the fields of its arguments class, or none. */
@@ -67,9 +70,9 @@ export const routePages: RoutePages = {
   '/change-password-page': ChangePasswordPage,
   '/change-avatar-page': ChangeAvatarPage,
   '/my-task-page': MyTaskPage,
-  '/share-page': placeholderPage('SharePage'),
-  '/invitation-record-page': placeholderPage('InvitationRecordPage'),
-  '/invitation-code-page': placeholderPage('InvitationCodePage'),
+  '/share-page': SharePage,
+  '/invitation-record-page': InvitationRecordPage,
+  '/invitation-code-page': InvitationCodePage,
   '/help-center-page': HelpCenterPage,
   '/feedback-page': FeedbackPage,
   '/business-cooperation-page': BusinessCooperationPage,
@@ -82,8 +85,8 @@ export const routePages: RoutePages = {
   '/register-core-page': RegisterCorePage,
   '/task-detail-page': TaskDetailPage,
   '/open-membership-page': OpenMembershipPage,
-  '/make-money-page': placeholderPage('MakeMoneyPage'),
-  '/million-prize-page': placeholderPage('MillionPrizePage'),
+  '/make-money-page': MakeMoneyPage,
+  '/million-prize-page': MillionPrizePage,
   '/complete-information-page': CompleteInformationPage,
   '/order-task-detail-page': OrderTaskDetailPage,
   '/my-task-audit-page': MyTaskAuditPage,

@@ -13,6 +13,9 @@ export const fadeMillis = 300;
 export const materialMillis = 300;
 export const webSlideMillis = 250;
 
+/** A page is as tall as its card: on web a card otherwise grows with its content and its lists never scroll. */
+export const pageCardStyle = { flex: 1 } as const;
+
 function timing(duration: number, easing: EasingFunction): StackNavigationOptions['transitionSpec'] {
   const spec = { animation: 'timing' as const, config: { duration, easing } };
   return { open: spec, close: spec };
@@ -78,7 +81,7 @@ export const seeThroughPageOptions: StackNavigationOptions = {
   ...fadeOptions,
   presentation: 'transparentModal',
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...pageCardStyle, backgroundColor: 'transparent' },
 };
 
 export function optionsOfKind(kind: RouteKind): StackNavigationOptions {

@@ -2,9 +2,15 @@
 // (left-aligned) with a selection mark across its middle. It opens on its first entry every time;
 // "确认" gives the index and text of the entry under the mark, "取消" (or a tap beside the sheet, or the
 // system back) gives nothing.
-import { useContext, useRef, useState, type ReactElement } from 'react';
+//
+// The dim backdrop fades in over the whole screen while only the sheet slides up from the bottom edge:
+// a sliding modal would carry the backdrop along with it.
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
+  Animated,
+  Easing,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +29,10 @@ export const pickerItemHeight = 44;
 /** Entries visible at once; the mark is on the middle one. */
 const visibleItems = 5;
 const sidePadding = ((visibleItems - 1) / 2) * pickerItemHeight;
+const headerHeight = 48;
+const slideMs = 250;
+/** How long the wheel stays still before it settles on the entry under the mark. */
+const settleDelayMs = 120;
 
 export interface SingleColumnPickerProps {
   visible: boolean;
@@ -38,7 +48,16 @@ export interface SingleColumnPickerProps {
 export function SingleColumnPicker(props: SingleColumnPickerProps): ReactElement {
   const { visible, onCancel, testID = 'single-column-picker' } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    // Drawn behind the system bars, so the dim reaches every edge; the sheet keeps clear of the bottom
+    // inset itself.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+    >
       {visible ? <PickerSheet {...props} testID={testID} /> : null}
     </Modal>
   );
@@ -51,18 +70,41 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const scroll = useRef<ScrollView>(null);
   const [selected, setSelected] = useState(0);
+  const sheetHeight = headerHeight + visibleItems * pickerItemHeight + bottomInset;
+  const [slide] = useState(() => new Animated.Value(sheetHeight));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    return () => clearTimeout(settleTimer.current);
+  }, [slide]);
 
   const indexAt = (offsetY: number): number =>
     Math.min(Math.max(Math.round(offsetY / pickerItemHeight), 0), Math.max(entries.length - 1, 0));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    setSelected(indexAt(event.nativeEvent.contentOffset.y));
+  const snapTo = (index: number, offsetY: number): void => {
+    if (Math.abs(offsetY - index * pickerItemHeight) > 0.5) {
+      scroll.current?.scrollTo({ y: index * pickerItemHeight, animated: true });
+    }
   };
-  // Where the platform does not snap by itself, the wheel settles on the entry nearest the mark.
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = indexAt(event.nativeEvent.contentOffset.y);
+    const offsetY = event.nativeEvent.contentOffset.y;
+    const index = indexAt(offsetY);
     setSelected(index);
-    scroll.current?.scrollTo({ y: index * pickerItemHeight, animated: true });
+    snapTo(index, offsetY);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offsetY = event.nativeEvent.contentOffset.y;
+    const index = indexAt(offsetY);
+    setSelected(index);
+    // The web reports no end of a scroll (and no snapping to an interval): settle once the wheel is still.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => snapTo(index, offsetY), settleDelayMs);
   };
   const choose = (index: number): void => {
     setSelected(index);
@@ -81,7 +123,10 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
   return (
     <View style={styles.overlay} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
-      <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: slide }] }]}
+        testID={`${testID}-sheet`}
+      >
         <View style={styles.header}>
           <Pressable
             onPress={onCancel}
@@ -131,23 +176,23 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
           </ScrollView>
           <View pointerEvents="none" style={styles.mark} />
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
+  overlay: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: colors.white },
   header: {
-    height: 48,
+    height: headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  button: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  button: { height: headerHeight, paddingHorizontal: 16, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   text: { color: colors.text },
   wheel: { height: visibleItems * pickerItemHeight },

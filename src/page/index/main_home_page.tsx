@@ -21,6 +21,8 @@ const publishRed = '#F44336';
 /** The bar's least height above the bottom inset. */
 const barHeight = 56;
 const centreSlot = 2;
+/** One line of the selected label (font size 14). */
+const labelLineHeight = 20;
 
 /** One item of the bottom bar. The centre item has no pictures: it draws the ticket icon. */
 export interface TabItem {
@@ -59,7 +61,7 @@ function openPublishing(): void {
 /** The material "local_activity" glyph (a ticket), drawn at size 24. */
 function TicketIcon({ color }: { color: string }): ReactElement {
   return (
-    <View style={styles.iconBox}>
+    <View style={styles.iconBox} testID="tab-centre-icon">
       <View style={[styles.ticket, { borderColor: color }]}>
         <View style={[styles.ticketStar, { backgroundColor: color }]} />
       </View>
@@ -104,7 +106,10 @@ function TabBarItem(props: {
     >
       {picture !== undefined ? <BarPicture path={picture} /> : <TicketIcon color={unselectedColor} />}
       <Text
-        style={selected ? { fontSize: 14, color: selectedColor } : { fontSize: 12, color: unselectedColor }}
+        style={[
+          styles.label,
+          selected ? { fontSize: 14, color: selectedColor } : { fontSize: 12, color: unselectedColor },
+        ]}
       >
         {item.label}
       </Text>
@@ -214,7 +219,9 @@ const styles = StyleSheet.create({
   },
   // Half the selected label size above and below, as the platform's bar has it; the bar grows with its pictures.
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 7 },
-  label: {},
+  // Every label, the empty centre one included, takes one line of the selected size, so all items are
+  // equally high and the centre icon stays hidden behind the docked publish button.
+  label: { lineHeight: labelLineHeight, minHeight: labelLineHeight },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   ticket: {
     width: 20,

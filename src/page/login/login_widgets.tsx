@@ -194,8 +194,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: {},
-  input: { flex: 1, color: colors.text, paddingVertical: 8, paddingHorizontal: 0 },
+  // The label keeps its column, however wide the input would like to be.
+  label: { flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: 8, paddingHorizontal: 0 },
   divider: { height: StyleSheet.hairlineWidth },
   button: { backgroundColor: buttonRed, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white },

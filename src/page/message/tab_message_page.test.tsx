@@ -33,7 +33,11 @@ const pullDown = async (): Promise<void> => {
   await act(async () => list().props.refreshControl.props.onRefresh());
   await settle();
 };
+/** The list on a screen with room for it (a tab shown), as laid out by the platform. */
+const shown = (height = 600): void =>
+  fireEvent(screen.getByTestId('message-list-area'), 'layout', { nativeEvent: { layout: { height } } });
 const pullUp = async (): Promise<void> => {
+  shown();
   fireEvent(list(), 'endReached');
   await settle();
 };

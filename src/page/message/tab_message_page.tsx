@@ -17,7 +17,7 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { Chip, rowStyles, TabPageTitle } from '../order/order_widgets';
+import { Chip, FillBox, rowStyles, TabPageTitle, useShownLoadMore } from '../order/order_widgets';
 
 export const messageListPath = '/api/app/lp/mp/userMessage/userMessageList';
 
@@ -47,6 +47,7 @@ export function TabMessagePage(): ReactElement {
 
   const list = usePagedList<UserMessageListModelDataResult>(userMessageList);
   const { refresh } = list;
+  const pullUp = useShownLoadMore(list.loadMore);
 
   useEffect(() => {
     refresh();
@@ -61,20 +62,22 @@ export function TabMessagePage(): ReactElement {
   return (
     <View style={styles.screen} testID="tab-message-page">
       <TabPageTitle title="我的消息" testID="message-title" />
-      <RefreshList
-        testID="message-list"
-        style={styles.list}
-        rows={list.rows}
-        renderItem={renderRow}
-        keyOf={rowKey}
-        onRefresh={refresh}
-        onLoadMore={list.loadMore}
-        header={
-          list.rows.length === 0 ? (
-            <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />
-          ) : undefined
-        }
-      />
+      <FillBox onLayout={pullUp.onLayout} testID="message-list-area">
+        <RefreshList
+          testID="message-list"
+          style={styles.list}
+          rows={list.rows}
+          renderItem={renderRow}
+          keyOf={rowKey}
+          onRefresh={refresh}
+          onLoadMore={pullUp.loadMore}
+          header={
+            list.rows.length === 0 ? (
+              <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />
+            ) : undefined
+          }
+        />
+      </FillBox>
     </View>
   );
 }

@@ -1,9 +1,17 @@
 // Pieces shared by the member's task lists (taken tasks, messages, published tasks, submissions) and the
-// submission review: the tab pages' title, avatars with their own pictures, the type chip, the reward,
-// the row divider and the bar of a tabbed pager.
+// submission review: the body box that keeps a list on the screen, the tab pages' title, avatars with
+// their own pictures, the type chip, the reward, the row divider and the bar of a tabbed pager.
 import { Image } from 'expo-image';
-import { useContext, type ReactElement } from 'react';
-import { Image as OwnImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Image as OwnImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../core/utils/image_url';
@@ -18,6 +26,48 @@ export const orange = '#FEA201';
 
 /** How long a network avatar takes to fade in over its placeholder. */
 const fadeMillis = 300;
+
+/**
+ * The rest of a page below its title bar, sized by the page and never by its content: a list inside
+ * scrolls on its own (and reaches its end) even where the navigator lets a page grow past the window, as
+ * the web stack does, instead of pushing the tab bar or a docked bar off the screen.
+ */
+export function FillBox({
+  children,
+  onLayout,
+  testID,
+}: {
+  children: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={styles.fill}>
+      <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Pull-up of a list, ignored while the view around the list has no height: a tab page is built hidden
+ * with its frame, and a list without room takes itself for scrolled to its end, which would load page
+ * after page that nobody asked for. `onLayout` goes on the view around the list.
+ */
+export function useShownLoadMore(loadMore: () => void): {
+  onLayout: (event: LayoutChangeEvent) => void;
+  loadMore: () => void;
+} {
+  const height = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+  const guarded = useCallback(() => {
+    if (height.current > 0) loadMore();
+  }, [loadMore]);
+  return { onLayout, loadMore: guarded };
+}
 
 /** The title bar of a tab page: no back arrow, a bold title of 40 on the page's own background. */
 export function TabPageTitle({ title, testID }: { title: string; testID: string }): ReactElement {
@@ -238,6 +288,7 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   tabTitle: { backgroundColor: colors.white },
   tabTitleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   tabTitleText: { color: colors.text, fontWeight: 'bold' },

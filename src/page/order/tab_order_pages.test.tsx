@@ -35,6 +35,9 @@ function page(...rows: Record<string, unknown>[]): object {
 const text = (testID: string): string => textOf(screen.getByTestId(testID));
 const names = (): string[] => screen.queryAllByTestId(/^order-row-\d+-name$/).map((node) => textOf(node));
 const keysOf = (map: unknown): string => JSON.stringify(map);
+/** The list on a screen with room for it (the tab shown), as laid out by the platform. */
+const shown = (height = 600): void =>
+  fireEvent(screen.getByTestId('order-list-area'), 'layout', { nativeEvent: { layout: { height } } });
 
 /** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
 async function settle(): Promise<void> {
@@ -132,6 +135,7 @@ describe('TabOrderPages requests', () => {
     render(<TabOrderPages />);
     await settle();
     const pullUp = async (): Promise<void> => {
+      shown();
       fireEvent(screen.getByTestId('order-list'), 'endReached');
       await settle();
     };
@@ -143,6 +147,22 @@ describe('TabOrderPages requests', () => {
       1, 2, 2, 3,
     ]);
     expect(names()).toEqual(['发布者0', '发布者1', '发布者2', '发布者3', '发布者4']);
+  });
+});
+
+describe('TabOrderPages while hidden', () => {
+  it('asks for no further page while the tab has no room (built hidden with its frame)', async () => {
+    const api = mockApi({ [orderListPath]: [page(record('1')), page(record('2'))] });
+    render(<TabOrderPages />);
+    await settle();
+    shown(0);
+    fireEvent(screen.getByTestId('order-list'), 'endReached');
+    await settle();
+    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    shown();
+    fireEvent(screen.getByTestId('order-list'), 'endReached');
+    await settle();
+    expect(names()).toEqual(['发布者1', '发布者2']);
   });
 });
 
@@ -196,14 +216,15 @@ describe('TabOrderPages failures', () => {
   it.each([
     ['a refusal', refused('请先登录'), '请先登录'],
     ['a transport failure', timeout(), '连接超时'],
-  ])('shows %s in the error toast and keeps the rows', async (_case, reply, shown) => {
+  ])('shows %s in the error toast and keeps the rows', async (_case, reply, toast) => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     mockApi({ [orderListPath]: [page(record('1')), reply] });
     render(<TabOrderPages />);
     await settle();
+    shown();
     fireEvent(screen.getByTestId('order-list'), 'endReached');
     await settle();
-    expect(error).toHaveBeenCalledWith(shown);
+    expect(error).toHaveBeenCalledWith(toast);
     expect(names()).toEqual(['发布者1']);
   });
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../utils/palette';
+import { FillBox } from './order_widgets';
 
 export interface TabPagerProps {
   count: number;
@@ -55,31 +56,33 @@ export function TabPager(props: TabPagerProps): ReactElement {
   };
 
   return (
-    <View style={styles.pager} onLayout={onLayout}>
-      <FlatList
-        ref={pager}
-        testID={testID}
-        data={Array.from({ length: count }, (_, index) => index)}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(index) => String(index)}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        initialScrollIndex={selected < count ? selected : 0}
-        extraData={[extraData, selected, width]}
-        renderItem={({ index }) => (
-          <View
-            style={[styles.page, { width }]}
-            testID={index === selected ? `${testID}-page-${index}` : undefined}
-          >
-            {index === selected ? renderPage() : null}
-          </View>
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-    </View>
+    <FillBox>
+      <View style={styles.pager} onLayout={onLayout}>
+        <FlatList
+          ref={pager}
+          testID={testID}
+          data={Array.from({ length: count }, (_, index) => index)}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(index) => String(index)}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          initialScrollIndex={selected < count ? selected : 0}
+          extraData={[extraData, selected, width]}
+          renderItem={({ index }) => (
+            <View
+              style={[styles.page, { width }]}
+              testID={index === selected ? `${testID}-page-${index}` : undefined}
+            >
+              {index === selected ? renderPage() : null}
+            </View>
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </View>
+    </FillBox>
   );
 }
 

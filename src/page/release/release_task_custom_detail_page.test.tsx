@@ -1,6 +1,6 @@
 import '../../router/testing/navigator_test_setup';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -80,14 +80,21 @@ async function open(type: number | undefined, reply: Reply = ok(null, '发布成
   const api = mockApi({ [publishPath]: reply });
   render(<RootNavigator />);
   await settle();
-  void KelRouter.pushAndRemoveUntil('/main-home-page', () => false);
+  // Inside act, so that the navigator's own updates are flushed with the pushes.
+  await act(async () => {
+    void KelRouter.pushAndRemoveUntil('/main-home-page', () => false);
+    await Promise.resolve();
+  });
   await settle();
-  void KelRouter.push('/tab-release-page');
-  void KelRouter.push('/release-task-custom-page');
-  void KelRouter.push(
-    '/release-task-custom-detail-page',
-    new ReleaseTaskCustomDetailPageArguments({ ...args, type }),
-  );
+  await act(async () => {
+    void KelRouter.push('/tab-release-page');
+    void KelRouter.push('/release-task-custom-page');
+    void KelRouter.push(
+      '/release-task-custom-detail-page',
+      new ReleaseTaskCustomDetailPageArguments({ ...args, type }),
+    );
+    await Promise.resolve();
+  });
   await settle();
   return api;
 }

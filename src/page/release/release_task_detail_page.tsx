@@ -89,7 +89,7 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
   return (
     <View style={styles.page} testID="release-task-detail-page">
       <TitleBar title="发布任务" />
-      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" testID="release-detail-scroll">
         <View style={[styles.card, { height: ScreenAdapter.height(200), margin: gap }]}>
           <StepIndicator step={2} />
           <Text

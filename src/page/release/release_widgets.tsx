@@ -50,6 +50,8 @@ export function Radio({ on, label, onPress, testID }: RadioProps): ReactElement 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      // The web build reads only the aria form.
+      aria-checked={on}
       testID={testID}
     >
       <View

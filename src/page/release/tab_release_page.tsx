@@ -93,7 +93,8 @@ export function TabReleasePage(): ReactElement {
             testID={`release-type-${index}-icon`}
           />
         )}
-        <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(26) }} numberOfLines={1}>
+        {/* A name wider than its cell wraps rather than losing its end. */}
+        <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(26), textAlign: 'center' }}>
           {taskType.name ?? ''}
         </Text>
       </Pressable>

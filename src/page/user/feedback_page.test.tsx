@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
 
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
+import { ScreenAdapter } from '../../utils/screen_adapter';
 import { FeedbackPage } from './feedback_page';
 import { feedbackCells, withPicture, withoutPicture } from './feedback_pictures';
 import {
@@ -88,6 +90,17 @@ describe('feedback picture list', () => {
       'add',
     ]);
     expect(feedbackCells([])).toEqual([{ kind: 'add' }]);
+  });
+});
+
+describe('FeedbackPage text field', () => {
+  it('shows its hint smaller than typed text', () => {
+    open();
+    const size = () =>
+      (StyleSheet.flatten(screen.getByTestId('feedback-input').props.style) as { fontSize: number }).fontSize;
+    expect(size()).toBe(ScreenAdapter.size(24));
+    fireEvent.changeText(screen.getByTestId('feedback-input'), '太慢');
+    expect(size()).toBe(ScreenAdapter.size(28));
   });
 });
 

@@ -154,8 +154,9 @@ export function FeedbackPage(): ReactElement {
     );
   };
 
-  const fontSize = ScreenAdapter.size(28);
-  const lineHeight = Math.round(fontSize * 1.4);
+  // The hint is smaller than typed text; a field has one font size, so it follows what it shows.
+  const fontSize = ScreenAdapter.size(content === '' ? 24 : 28);
+  const lineHeight = Math.round(ScreenAdapter.size(28) * 1.4);
   const area = ScreenAdapter.width(30);
 
   return (

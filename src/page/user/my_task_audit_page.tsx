@@ -18,7 +18,7 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
-import { Reward, RowDivider, rowStyles, ServerAvatar } from '../order/order_widgets';
+import { FillBox, Reward, RowDivider, rowStyles, ServerAvatar } from '../order/order_widgets';
 
 export const auditListPath = '/api/app/lp/my/task/getUserTaskItem';
 
@@ -79,15 +79,17 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
   return (
     <View style={styles.screen} testID="my-task-audit-page">
       <TitleBar title="任务审核" onBack={leavePage} testID="my-task-audit-title" />
-      <RefreshList
-        testID="audit-list"
-        style={styles.list}
-        rows={list.rows}
-        renderItem={renderRow}
-        keyOf={rowKey}
-        onRefresh={refresh}
-        onLoadMore={list.loadMore}
-      />
+      <FillBox>
+        <RefreshList
+          testID="audit-list"
+          style={styles.list}
+          rows={list.rows}
+          renderItem={renderRow}
+          keyOf={rowKey}
+          onRefresh={refresh}
+          onLoadMore={list.loadMore}
+        />
+      </FillBox>
     </View>
   );
 }

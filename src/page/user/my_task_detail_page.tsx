@@ -20,6 +20,7 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
+import { FillBox } from '../order/order_widgets';
 import { leavePage } from './my_task_audit_page';
 import { MyTaskDetailBar, MyTaskDetailHeader, MyTaskDetailPictures } from './my_task_detail_widgets';
 
@@ -90,17 +91,22 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
   return (
     <View style={styles.screen} testID="my-task-detail-page">
       <TitleBar title="任务详情" onBack={leavePage} testID="my-task-detail-title" />
-      {item === undefined ? (
-        <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
-      ) : (
-        <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: decidable ? barHeight : 0 }}>
-          <View style={styles.column}>
-            <MyTaskDetailHeader item={item} />
-            <View style={[styles.strip, { height: ScreenAdapter.height(20) }]} />
-            <MyTaskDetailPictures item={item} onOpen={openPicture} />
-          </View>
-        </ScrollView>
-      )}
+      <FillBox>
+        {item === undefined ? (
+          <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
+        ) : (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={{ paddingBottom: decidable ? barHeight : 0 }}
+          >
+            <View style={styles.column}>
+              <MyTaskDetailHeader item={item} />
+              <View style={[styles.strip, { height: ScreenAdapter.height(20) }]} />
+              <MyTaskDetailPictures item={item} onOpen={openPicture} />
+            </View>
+          </ScrollView>
+        )}
+      </FillBox>
       {item !== undefined && decidable ? (
         <MyTaskDetailBar
           height={barHeight}

@@ -135,22 +135,33 @@ export function MyWalletPage(): ReactElement {
           <View
             style={[
               styles.cardBody,
-              { paddingHorizontal: ScreenAdapter.width(40), paddingTop: ScreenAdapter.height(40) },
+              {
+                paddingHorizontal: ScreenAdapter.width(40),
+                paddingTop: ScreenAdapter.height(40),
+                paddingBottom: ScreenAdapter.height(36),
+              },
             ]}
           >
-            <Text style={{ color: cardText, fontSize: ScreenAdapter.size(26) }}>总资产（金币）</Text>
-            <Text
-              style={{ color: cardText, fontSize: ScreenAdapter.size(68) }}
-              numberOfLines={1}
-              testID="wallet-total"
-            >
-              {total ?? ''}
-            </Text>
-            <View style={[styles.between, { marginTop: ScreenAdapter.height(20) }]}>
-              <Text style={cardFont} testID="wallet-balance">
+            <View>
+              <Text style={{ color: cardText, fontSize: ScreenAdapter.size(26) }}>总资产（金币）</Text>
+              <Text
+                style={{ color: cardText, fontSize: ScreenAdapter.size(68) }}
+                numberOfLines={1}
+                testID="wallet-total"
+              >
+                {total ?? ''}
+              </Text>
+            </View>
+            {/* Low on the card, each value over its own button half, clear of the coins drawn top right. */}
+            <View style={styles.amounts}>
+              <Text style={[cardFont, styles.half]} numberOfLines={1} testID="wallet-balance">
                 {balance === undefined ? '0' : `可提现：${realText(balance)}元`}
               </Text>
-              <Text style={cardFont} testID="wallet-today">
+              <Text
+                style={[cardFont, styles.half, { paddingLeft: ScreenAdapter.width(40) }]}
+                numberOfLines={1}
+                testID="wallet-today"
+              >
                 {todayEarnings === undefined ? '0' : `今日收益：${todayEarnings}`}
               </Text>
             </View>
@@ -201,8 +212,9 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   centre: { alignItems: 'center' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  cardBody: { flex: 1 },
-  between: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardBody: { flex: 1, justifyContent: 'space-between' },
+  amounts: { flexDirection: 'row' },
+  half: { flex: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonDivider: { width: 1, backgroundColor: colors.white },

@@ -2,7 +2,7 @@
 // membership, the server's set meals (one selected) and the payment rows. No purchase is started: the
 // pay button does nothing. The set meal load is silent in every failure.
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -211,9 +211,8 @@ export function OpenMembershipPage(): ReactElement {
               </View>
             </View>
           </View>
-          <ImageBackground
-            source={imageOf(R.assetsImagesPicVipbg)}
-            resizeMode="stretch"
+          <View
+            testID="vip-rights"
             style={[
               styles.rights,
               {
@@ -224,13 +223,15 @@ export function OpenMembershipPage(): ReactElement {
               },
             ]}
           >
+            {/* Sized to the card: a picture left to its own size would keep its pixel width. */}
+            <Image source={imageOf(R.assetsImagesPicVipbg)} resizeMode="stretch" style={styles.fill} />
             <Text
               style={[styles.text, { fontSize: ScreenAdapter.size(24), marginLeft: ScreenAdapter.width(27) }]}
             >
               超级VIP会员尊享权益
             </Text>
             <View style={styles.rightsRow}>{rights.map((r) => _vipRight(r.title, r.subtitle, r.icon))}</View>
-          </ImageBackground>
+          </View>
         </View>
         <View
           style={[
@@ -265,7 +266,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: dark },
   member: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
-  rights: { position: 'absolute', justifyContent: 'space-evenly' },
+  rights: { position: 'absolute', justifyContent: 'space-evenly', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   rightsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   right: { alignItems: 'center', justifyContent: 'space-between' },
   section: { backgroundColor: colors.white },

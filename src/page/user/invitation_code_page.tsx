@@ -1,0 +1,66 @@
+// The invitation poster: a picture the server makes for the member, loaded once when the page opens and
+// shown at the full width in its own proportions, so that a tall poster scrolls.
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callApi, showErrors } from '../../core/utils/api';
+import { imageUrl } from '../../core/utils/image_url';
+import { useLoadGuard } from '../../core/utils/use_alive';
+import { BaseModelStringEntity } from '../../model/base_model_string_entity';
+import { colors } from '../../utils/palette';
+import { useScreenAdapter } from '../../utils/screen_adapter';
+import { TitleBar } from '../../widget/title_bar';
+
+/** Until the picture reports its size it takes the proportions of the design canvas. */
+const canvasRatio = 750 / 1334;
+
+export function InvitationCodePage(): ReactElement {
+  useScreenAdapter();
+  const guard = useLoadGuard();
+  const [posterPath, setPosterPath] = useState<string | undefined>(undefined);
+  const [ratio, setRatio] = useState(canvasRatio);
+
+  const _getSharePic = useCallback(() => {
+    void callApi('/api/app/lp/my/share/award/getSharePic', {}, BaseModelStringEntity, showErrors).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        setPosterPath(entity.data);
+      },
+    );
+  }, [guard]);
+
+  useEffect(() => {
+    _getSharePic();
+  }, [_getSharePic]);
+
+  const onLoad = (event: ImageLoadEventData): void => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setRatio(width / height);
+  };
+
+  const address = imageUrl(posterPath);
+  return (
+    <View style={styles.page} testID="invitation-code-page">
+      <TitleBar title="邀请二维码" />
+      <ScrollView testID="invitation-code-scroll">
+        {address === undefined ? (
+          <Text testID="invitation-code-empty">{''}</Text>
+        ) : (
+          <Image
+            source={{ uri: address }}
+            contentFit="contain"
+            onLoad={onLoad}
+            style={[styles.poster, { aspectRatio: ratio }]}
+            testID="invitation-code-poster"
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  poster: { width: '100%' },
+});

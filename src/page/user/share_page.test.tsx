@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { setPrintHandler } from '../../core/utils/print';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { KelRouter } from '../../router/kel_router';
+import { SPUtils } from '../../utils/sp_utils';
+import { InvitationCodePage } from './invitation_code_page';
+import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from './make_money_test_support';
+import { SharePage } from './share_page';
+
+jest.mock('../../router/kel_router', () => ({
+  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const POSTER = '/api/app/lp/my/share/award/getSharePic';
+
+beforeAll(() => setPrintHandler(() => {}));
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('SharePage', () => {
+  it('shows the stored code at each opening and copies it', () => {
+    const stored = jest.spyOn(SPUtils, 'getInvitationCode').mockReturnValue('100001');
+    const toast = jest.spyOn(ToastUtils, 'toast');
+    render(<SharePage />);
+    expect(textOf(screen.getByTestId('share-code'))).toBe('您的邀请码：100001');
+    fireEvent.press(screen.getByTestId('share-copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('100001');
+    expect(toast).toHaveBeenCalledWith('复制成功');
+    screen.unmount();
+
+    stored.mockReturnValue('200002');
+    render(<SharePage />);
+    expect(textOf(screen.getByTestId('share-code'))).toBe('您的邀请码：200002');
+  });
+
+  it('without a stored code shows the label alone and copies an empty text', () => {
+    jest.spyOn(SPUtils, 'getInvitationCode').mockReturnValue(undefined);
+    const toast = jest.spyOn(ToastUtils, 'toast');
+    render(<SharePage />);
+    expect(textOf(screen.getByTestId('share-code'))).toBe('您的邀请码：');
+    fireEvent.press(screen.getByTestId('share-copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith('复制成功');
+  });
+
+  it.each`
+    testID            | path
+    ${'share-invite'} | ${'/invitation-code-page'}
+    ${'share-record'} | ${'/invitation-record-page'}
+  `('$testID pushes $path and sends nothing', ({ testID, path }) => {
+    jest.spyOn(SPUtils, 'getInvitationCode').mockReturnValue('100001');
+    const api = mockApi({});
+    render(<SharePage />);
+    fireEvent.press(screen.getByTestId(testID as string));
+    expect(KelRouter.push).toHaveBeenCalledWith(path);
+    expect(api).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(KelRouter.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InvitationCodePage', () => {
+  it('loads the poster once with an empty body and shows it at full width', async () => {
+    const api = mockApi({ [POSTER]: ok('images/invite_poster.png') });
+    render(<InvitationCodePage />);
+    await settle();
+    expect(sentTo(api, POSTER)).toEqual([{}]);
+    expect(screen.getByTestId('invitation-code-poster').props.source).toEqual([
+      expect.objectContaining({ uri: 'http://localhost:4010/images/invite_poster.png' }),
+    ]);
+    expect(screen.getByTestId('title-bar-title')).toHaveTextContent('邀请二维码');
+  });
+
+  it.each`
+    reply                              | toast
+    ${ok('')}                          | ${undefined}
+    ${ok('http://evil.example/p.png')} | ${undefined}
+    ${refused('海报生成失败')}         | ${'海报生成失败'}
+    ${timeout()}                       | ${'连接超时'}
+  `('leaves the body empty for $reply', async ({ reply, toast }) => {
+    const error = jest.spyOn(ToastUtils, 'error');
+    mockApi({ [POSTER]: reply as object });
+    render(<InvitationCodePage />);
+    await settle();
+    expect(screen.queryByTestId('invitation-code-poster')).toBeNull();
+    expect(screen.getByTestId('invitation-code-empty')).toBeTruthy();
+    if (toast === undefined) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(toast);
+  });
+
+  it('ignores a poster that arrives after the page has closed', async () => {
+    const late = held();
+    mockApi({ [POSTER]: late });
+    render(<InvitationCodePage />);
+    screen.unmount();
+    late.release(ok('images/invite_poster.png'));
+    await settle();
+  });
+});

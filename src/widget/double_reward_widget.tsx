@@ -1,0 +1,127 @@
+// The body of the dialog after a successful sign-in: congratulations, the sign-in reward, and the offer to
+// double it by watching a rewarded video. It draws no background of its own: it stands on the dialog's
+// dimmed backdrop. Sizes are design units.
+import type { ReactElement } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { R } from '../r';
+import { imageOf } from '../r_images';
+import { colors } from '../utils/palette';
+import { useScreenAdapter } from '../utils/screen_adapter';
+
+const pillBrown = '#B98B73';
+
+/** A left-to-right gradient, over a plain fill of its first colour where gradients are not drawn. */
+export function horizontalGradient(from: string, to: string): ViewStyle {
+  const gradient = `linear-gradient(to right, ${from}, ${to})`;
+  if (Platform.OS === 'web') {
+    // react-native-web hands unknown style keys to the browser as they stand.
+    return { backgroundColor: from, backgroundImage: gradient } as ViewStyle;
+  }
+  return { backgroundColor: from, experimental_backgroundImage: gradient };
+}
+
+export interface DoubleRewardWidgetProps {
+  /** Shown in the reward pill: the sign-in award followed by "金币". */
+  reward: string;
+  /** The double button; closing the dialog is the caller's part. */
+  onDouble: () => void;
+  /** "我知道了": closes the dialog that holds this view. */
+  onClose: () => void;
+}
+
+export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWidgetProps): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const gold = imageOf(R.assetsImagesGoldIcon);
+  const button = {
+    width: ScreenAdapter.width(400),
+    height: ScreenAdapter.height(60),
+    paddingHorizontal: ScreenAdapter.width(50),
+    paddingVertical: ScreenAdapter.height(10),
+    borderRadius: ScreenAdapter.width(30),
+  };
+  const pill = {
+    width: ScreenAdapter.width(100),
+    height: ScreenAdapter.height(30),
+    borderRadius: ScreenAdapter.width(50),
+  };
+  return (
+    <View style={styles.column} testID="double-reward">
+      <Text style={[styles.white, { fontSize: ScreenAdapter.size(35) }]}>恭喜，签到成功！</Text>
+      <View style={{ height: ScreenAdapter.height(50) }} />
+      <View
+        style={[
+          styles.centre,
+          pill,
+          {
+            backgroundColor: pillBrown,
+            paddingHorizontal: ScreenAdapter.width(10),
+            paddingVertical: ScreenAdapter.height(2),
+          },
+        ]}
+      >
+        <Text
+          style={[styles.white, { fontSize: ScreenAdapter.size(20) }]}
+          numberOfLines={1}
+          testID="double-reward-amount"
+        >
+          {reward}
+        </Text>
+      </View>
+      <View style={[styles.centre, styles.fullWidth, { height: ScreenAdapter.height(100) }]}>
+        {gold !== undefined ? (
+          <Image
+            source={gold}
+            resizeMode="contain"
+            style={{ width: ScreenAdapter.width(100), height: ScreenAdapter.height(100) }}
+          />
+        ) : null}
+      </View>
+      <View style={{ height: ScreenAdapter.height(50) }} />
+      <Pressable
+        onPress={onDouble}
+        accessibilityRole="button"
+        style={[styles.centre, button, horizontalGradient(colors.primary, '#FD571F')]}
+        testID="double-reward-double"
+      >
+        <View style={styles.row}>
+          <View style={[styles.centre, pill, horizontalGradient('#FEA201', '#FDCB7F')]}>
+            <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(20) }}>看视频</Text>
+          </View>
+          <View style={{ width: ScreenAdapter.width(10) }} />
+          <Text
+            style={[
+              styles.white,
+              { fontSize: ScreenAdapter.size(30), marginBottom: ScreenAdapter.height(5) },
+            ]}
+          >
+            翻倍领取
+          </Text>
+        </View>
+      </Pressable>
+      <View style={{ height: ScreenAdapter.height(5) }} />
+      <Text style={{ fontSize: ScreenAdapter.size(20) }}>
+        <Text style={{ color: colors.primary }}>99%</Text>
+        <Text style={styles.white}>的小伙伴选择了翻倍奖励</Text>
+      </Text>
+      <View style={{ height: ScreenAdapter.height(35) }} />
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        style={[styles.centre, styles.clip, button, { backgroundColor: pillBrown }]}
+        testID="double-reward-close"
+      >
+        <Text style={[styles.white, { fontSize: ScreenAdapter.size(30) }]}>我知道了</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: colors.white },
+  clip: { overflow: 'hidden' },
+});
