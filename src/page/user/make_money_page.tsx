@@ -347,6 +347,8 @@ export function MakeMoneyPage(): ReactElement {
         <ImageBackground
           source={imageOf(R.assetsImagesPicMakemoney) ?? {}}
           resizeMode="stretch"
+          // Sized to the block: a picture left to its own size keeps its pixel width on web.
+          imageStyle={styles.fill}
           style={{ height: ScreenAdapter.height(595) }}
         >
           <Pressable

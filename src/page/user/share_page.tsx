@@ -43,6 +43,8 @@ export function SharePage(): ReactElement {
         <ImageBackground
           source={imageOf(R.assetsImagesBgInvitefriends) ?? {}}
           resizeMode="stretch"
+          // Sized to the body: a picture left to its own size keeps its pixel width on web.
+          imageStyle={styles.fill}
           style={[
             styles.centreColumn,
             { height: ScreenAdapter.height(1598), paddingTop: ScreenAdapter.height(49) },
@@ -184,6 +186,7 @@ export function SharePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.white },
   centreColumn: { alignItems: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
