@@ -1,6 +1,6 @@
 // The list pages' pull-to-refresh container: pull-down refreshes, reaching the end loads the next page
 // (where the page enables it), and both indicators complete as soon as the request has started.
-import type { ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../utils/palette';
@@ -21,7 +21,19 @@ export interface RefreshListProps<Row> {
 }
 
 export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
-  const { redDrop = false } = props;
+  const { redDrop = false, onLoadMore } = props;
+  // The list reports its end by itself too: at once when shorter than its frame, while built hidden
+  // with a tab frame, and again after re-layouts. Only an end reached by scrolling is a pull-up, and
+  // each scroll gives one at most.
+  const scrolled = useRef(false);
+  const markScrolled = useCallback(() => {
+    scrolled.current = true;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
+    onLoadMore?.();
+  }, [onLoadMore]);
   return (
     <FlatList
       testID={props.testID}
@@ -33,8 +45,13 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
       ListHeaderComponent={props.header}
       bounces
       alwaysBounceVertical
+      onScrollBeginDrag={markScrolled}
+      onMomentumScrollBegin={markScrolled}
+      // A mouse wheel on the web sends only scroll events.
+      onScroll={markScrolled}
+      scrollEventThrottle={16}
       onEndReachedThreshold={0.2}
-      onEndReached={props.onLoadMore ? () => props.onLoadMore?.() : undefined}
+      onEndReached={onLoadMore ? onEndReached : undefined}
       refreshControl={
         <RefreshControl
           refreshing={false}

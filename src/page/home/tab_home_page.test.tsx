@@ -7,6 +7,7 @@ import { loadFeedAd, removeFeedAd } from '../../platform/ad';
 import type { FeedAdLoadResult } from '../../platform/ad';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
+import { pullUp } from '../../widget/refresh_list_testing';
 import { deferred, fakeApi, ok, refused, type FakeApi } from './home_test_support';
 import { rollAdvPath, TabHomePage, taskListPath, taskTypePath } from './tab_home_page';
 
@@ -115,12 +116,12 @@ describe('type tabs and request keys', () => {
     api.on(taskListPath, () => page(task('1')));
     await renderHall();
     api.on(taskListPath, () => refused('服务繁忙'));
-    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+    pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(ToastUtils.error).toHaveBeenCalledWith('服务繁忙');
     expect(screen.getByTestId('home-row-0')).toBeTruthy();
     // The failed page is asked for again, not skipped.
-    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+    pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(api.mapsOf(taskListPath).map((m) => m.pageNum)).toEqual([1, 2, 2]);
   });
@@ -181,7 +182,7 @@ describe('feed advertisements', () => {
     expect(screen.getByTestId('home-ad-row-2')).toHaveTextContent('ad1');
 
     api.on(taskListPath, () => page());
-    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+    pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(mockLoadFeedAd).toHaveBeenCalledTimes(1);
   });
@@ -194,7 +195,7 @@ describe('feed advertisements', () => {
     api.on(taskListPath, () => page(task('1')));
     await renderHall();
     for (let i = 0; i < 2; i++) {
-      fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+      pullUp(screen.getByTestId('home-list'));
       await settle();
     }
     expect(mockLoadFeedAd).toHaveBeenCalledTimes(3);
@@ -210,7 +211,7 @@ describe('feed advertisements', () => {
     });
     render(<TabHomePage />);
     await settle();
-    fireEvent(screen.getByTestId('home-list'), 'onEndReached');
+    pullUp(screen.getByTestId('home-list'));
     await settle();
     // Rows: task 1, ad1, task 2, ad2.
     expect(screen.getByTestId('home-ad-row-1')).toHaveTextContent('ad1');

@@ -5,6 +5,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
+import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { messageListPath, TabMessagePage } from './tab_message_page';
 
 jest.mock('../../router/kel_router', () => ({
@@ -33,12 +34,8 @@ const pullDown = async (): Promise<void> => {
   await act(async () => list().props.refreshControl.props.onRefresh());
   await settle();
 };
-/** The list on a screen with room for it (a tab shown), as laid out by the platform. */
-const shown = (height = 600): void =>
-  fireEvent(screen.getByTestId('message-list-area'), 'layout', { nativeEvent: { layout: { height } } });
 const pullUp = async (): Promise<void> => {
-  shown();
-  fireEvent(list(), 'endReached');
+  pullUpList(list());
   await settle();
 };
 
@@ -107,6 +104,10 @@ describe('TabMessagePage', () => {
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
     await pullDown();
     expect(contents()).toEqual(['消息1']);
+    // The end the list reports by itself (short, or built hidden with the tab frame) is no pull-up.
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(sentTo(api, messageListPath)).toHaveLength(2);
     await pullUp(); // past the end: nothing appended, the page number still moves on
     await pullUp();
     expect(sentTo(api, messageListPath).map((map) => (map as { pageNum: number }).pageNum)).toEqual([

@@ -17,7 +17,7 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { Chip, FillBox, rowStyles, TabPageTitle, useShownLoadMore } from '../order/order_widgets';
+import { Chip, FillBox, rowStyles, TabPageTitle } from '../order/order_widgets';
 
 export const messageListPath = '/api/app/lp/mp/userMessage/userMessageList';
 
@@ -47,7 +47,6 @@ export function TabMessagePage(): ReactElement {
 
   const list = usePagedList<UserMessageListModelDataResult>(userMessageList);
   const { refresh } = list;
-  const pullUp = useShownLoadMore(list.loadMore);
 
   useEffect(() => {
     refresh();
@@ -62,7 +61,7 @@ export function TabMessagePage(): ReactElement {
   return (
     <View style={styles.screen} testID="tab-message-page">
       <TabPageTitle title="我的消息" testID="message-title" />
-      <FillBox onLayout={pullUp.onLayout} testID="message-list-area">
+      <FillBox testID="message-list-area">
         <RefreshList
           testID="message-list"
           style={styles.list}
@@ -70,7 +69,7 @@ export function TabMessagePage(): ReactElement {
           renderItem={renderRow}
           keyOf={rowKey}
           onRefresh={refresh}
-          onLoadMore={pullUp.loadMore}
+          onLoadMore={list.loadMore}
           header={
             list.rows.length === 0 ? (
               <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />

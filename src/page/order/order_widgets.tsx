@@ -2,7 +2,7 @@
 // submission review: the body box that keeps a list on the screen, the tab pages' title, avatars with
 // their own pictures, the type chip, the reward, the row divider and the bar of a tabbed pager.
 import { Image } from 'expo-image';
-import { useCallback, useContext, useRef, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import {
   Image as OwnImage,
   Pressable,
@@ -48,25 +48,6 @@ export function FillBox({
       </View>
     </View>
   );
-}
-
-/**
- * Pull-up of a list, ignored while the view around the list has no height: a tab page is built hidden
- * with its frame, and a list without room takes itself for scrolled to its end, which would load page
- * after page that nobody asked for. `onLayout` goes on the view around the list.
- */
-export function useShownLoadMore(loadMore: () => void): {
-  onLayout: (event: LayoutChangeEvent) => void;
-  loadMore: () => void;
-} {
-  const height = useRef(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    height.current = event.nativeEvent.layout.height;
-  }, []);
-  const guarded = useCallback(() => {
-    if (height.current > 0) loadMore();
-  }, [loadMore]);
-  return { onLayout, loadMore: guarded };
 }
 
 /** The title bar of a tab page: no back arrow, a bold title of 40 on the page's own background. */

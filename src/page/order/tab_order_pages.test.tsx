@@ -5,6 +5,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { deferred, mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
+import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { orderListPath, TabOrderPages } from './tab_order_pages';
 
 jest.mock('../../router/kel_router', () => ({
@@ -35,9 +36,10 @@ function page(...rows: Record<string, unknown>[]): object {
 const text = (testID: string): string => textOf(screen.getByTestId(testID));
 const names = (): string[] => screen.queryAllByTestId(/^order-row-\d+-name$/).map((node) => textOf(node));
 const keysOf = (map: unknown): string => JSON.stringify(map);
-/** The list on a screen with room for it (the tab shown), as laid out by the platform. */
-const shown = (height = 600): void =>
-  fireEvent(screen.getByTestId('order-list-area'), 'layout', { nativeEvent: { layout: { height } } });
+const pullUp = async (): Promise<void> => {
+  pullUpList(screen.getByTestId('order-list'));
+  await settle();
+};
 
 /** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
 async function settle(): Promise<void> {
@@ -134,11 +136,6 @@ describe('TabOrderPages requests', () => {
     });
     render(<TabOrderPages />);
     await settle();
-    const pullUp = async (): Promise<void> => {
-      shown();
-      fireEvent(screen.getByTestId('order-list'), 'endReached');
-      await settle();
-    };
     await pullUp();
     expect(error).toHaveBeenCalledWith('连接超时');
     await pullUp();
@@ -151,17 +148,14 @@ describe('TabOrderPages requests', () => {
 });
 
 describe('TabOrderPages while hidden', () => {
-  it('asks for no further page while the tab has no room (built hidden with its frame)', async () => {
+  it('asks for no further page for an end the list reports by itself (built hidden with its frame)', async () => {
     const api = mockApi({ [orderListPath]: [page(record('1')), page(record('2'))] });
     render(<TabOrderPages />);
     await settle();
-    shown(0);
     fireEvent(screen.getByTestId('order-list'), 'endReached');
     await settle();
     expect(sentTo(api, orderListPath)).toHaveLength(1);
-    shown();
-    fireEvent(screen.getByTestId('order-list'), 'endReached');
-    await settle();
+    await pullUp();
     expect(names()).toEqual(['发布者1', '发布者2']);
   });
 });
@@ -221,9 +215,7 @@ describe('TabOrderPages failures', () => {
     mockApi({ [orderListPath]: [page(record('1')), reply] });
     render(<TabOrderPages />);
     await settle();
-    shown();
-    fireEvent(screen.getByTestId('order-list'), 'endReached');
-    await settle();
+    await pullUp();
     expect(error).toHaveBeenCalledWith(toast);
     expect(names()).toEqual(['发布者1']);
   });

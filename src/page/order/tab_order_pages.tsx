@@ -18,16 +18,7 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import {
-  Chip,
-  Reward,
-  RowDivider,
-  rowStyles,
-  ServerAvatar,
-  TabPageTitle,
-  TabStrip,
-  useShownLoadMore,
-} from './order_widgets';
+import { Chip, Reward, RowDivider, rowStyles, ServerAvatar, TabPageTitle, TabStrip } from './order_widgets';
 import { TabPager } from './tab_pager';
 
 export const orderListPath = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
@@ -63,7 +54,6 @@ export function TabOrderPages(): ReactElement {
 
   const list = usePagedList<OrderUserTaskItemModelDataResult>(getTaskList);
   const { refresh } = list;
-  const pullUp = useShownLoadMore(list.loadMore);
 
   useEffect(() => {
     refresh();
@@ -97,7 +87,7 @@ export function TabOrderPages(): ReactElement {
     list.rows.length === 0 ? (
       <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
     ) : (
-      <View style={styles.listArea} onLayout={pullUp.onLayout} testID="order-list-area">
+      <View style={styles.listArea} testID="order-list-area">
         <View style={{ height: ScreenAdapter.height(20) }} />
         <RefreshList
           testID="order-list"
@@ -106,7 +96,7 @@ export function TabOrderPages(): ReactElement {
           renderItem={renderRow}
           keyOf={rowKey}
           onRefresh={refresh}
-          onLoadMore={pullUp.loadMore}
+          onLoadMore={list.loadMore}
         />
       </View>
     );

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
+import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
 import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 
@@ -58,7 +59,7 @@ const openAnswers = () => screen.queryAllByTestId(/^help-answer-/).map((node) =>
 
 async function pullUp(): Promise<void> {
   await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
+    pullUpList(screen.UNSAFE_getByType(FlatList));
   });
   await settleList();
 }

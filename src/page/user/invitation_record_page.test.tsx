@@ -5,6 +5,7 @@ import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
+import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { InvitationRecordPage, shapeTypeOf } from './invitation_record_page';
 import {
   held,
@@ -50,7 +51,7 @@ function lists(): { onRefresh: () => void; onEndReached: () => void } {
 
 async function pullUp(times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
-    act(() => lists().onEndReached());
+    pullUpList(screen.getByTestId('invitation-list'));
     await settle();
   }
 }

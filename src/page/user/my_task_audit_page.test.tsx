@@ -5,6 +5,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
+import { pullUp } from '../../widget/refresh_list_testing';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from './member_test_support';
 import { auditListPath, MyTaskAuditPage } from './my_task_audit_page';
 
@@ -99,7 +100,7 @@ describe('MyTaskAuditPage', () => {
     const api = mockApi({ [auditListPath]: [page(submission('1')), reply] });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
     await settle();
-    fireEvent(list(), 'endReached');
+    pullUp(list());
     await settle();
     expect((sentTo(api, auditListPath)[1] as { pageNum: number }).pageNum).toBe(2);
     expect(error).toHaveBeenCalledWith(shown);

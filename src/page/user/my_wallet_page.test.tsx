@@ -5,6 +5,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPageArguments } from '../../router/router_arguments';
+import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 import { MyWalletPage } from './my_wallet_page';
 
@@ -166,7 +167,7 @@ describe('MyWalletPage money log', () => {
     const list = () => screen.getByTestId('money-log-list');
     const contents = () => (list().props.data as { content?: string }[]).map((row) => row.content);
     const pullUp = async () => {
-      await act(async () => list().props.onEndReached());
+      await act(async () => pullUpList(list()));
       await settle();
     };
     expect(contents()).toHaveLength(10);
