@@ -1,6 +1,6 @@
 // Pieces shared by the member's task lists (taken tasks, messages, published tasks, submissions) and the
 // submission review: the body box that keeps a list on the screen, the tab pages' title, avatars with
-// their own pictures, the type chip, the reward, the row divider and the bar of a tabbed pager.
+// their own pictures, the avatar row, the type chip, the reward, the row divider and the bar of a tabbed pager.
 import { Image } from 'expo-image';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import {
@@ -128,6 +128,54 @@ export function ServerAvatar(props: ServerAvatarProps): ReactElement {
       transition={fadeMillis}
       style={{ width: size, height: size, borderRadius: size / 2 }}
     />
+  );
+}
+
+export interface AvatarRowProps {
+  testID: string;
+  onPress: () => void;
+  avatarPath: string | undefined;
+  /** Own picture shown when there is no avatar. */
+  absent: string;
+  /** Own picture the network avatar fades in over. */
+  placeholder: string;
+  name: string | undefined;
+  /** The lines under the name. */
+  children?: ReactNode;
+  /** What lies over the row's right side (reward, status, badge) and its divider. */
+  trailing?: ReactNode;
+}
+
+/** A list row 160 high: the avatar 120 across, then the name on one line of 28 and the lines under it. */
+export function AvatarRow(props: AvatarRowProps): ReactElement {
+  const { testID } = props;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+    >
+      <ServerAvatar
+        path={props.avatarPath}
+        size={ScreenAdapter.width(120)}
+        absent={props.absent}
+        placeholder={props.placeholder}
+        testID={`${testID}-avatar`}
+      />
+      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+        >
+          {props.name ?? ''}
+        </Text>
+        {props.children}
+      </View>
+      {props.trailing}
+    </Pressable>
   );
 }
 

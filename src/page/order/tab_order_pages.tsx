@@ -2,7 +2,7 @@
 // tasks, one record per take, narrowed by the take's status in six tabs that share ONE row list. A record
 // opens its task in the task detail, and the list loads afresh when the detail returns.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { callApi, showErrors } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -18,7 +18,7 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { Chip, Reward, RowDivider, rowStyles, ServerAvatar, TabPageTitle, TabStrip } from './order_widgets';
+import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle, TabStrip } from './order_widgets';
 import { TabPager } from './tab_pager';
 
 export const orderListPath = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
@@ -126,68 +126,57 @@ interface OrderRowProps {
 function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
   const testID = `order-row-${index}`;
   return (
-    <Pressable
+    <AvatarRow
       testID={testID}
-      accessibilityRole="button"
       onPress={() => onPress(row)}
-      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
-    >
-      <ServerAvatar
-        path={row.avatarUrl}
-        size={ScreenAdapter.width(120)}
-        absent={R.assetsImages2_0xBgMe}
-        placeholder={R.assetsImagesBgHome}
-        testID={`${testID}-avatar`}
-      />
-      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {row.userName ?? ''}
-        </Text>
-        <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(10) }]}>
-          <Chip text={row.taskName} testID={`${testID}-task`} />
+      avatarPath={row.avatarUrl}
+      absent={R.assetsImages2_0xBgMe}
+      placeholder={R.assetsImagesBgHome}
+      name={row.userName}
+      trailing={
+        <>
+          <View style={[rowStyles.corner, { top: ScreenAdapter.height(25), right: ScreenAdapter.width(35) }]}>
+            <Reward
+              amount={row.money === undefined ? '' : realText(row.money)}
+              fontSize={26}
+              testID={`${testID}-money`}
+            />
+          </View>
           <Text
-            testID={`${testID}-item`}
-            numberOfLines={1}
-            style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(22) }]}
+            testID={`${testID}-status`}
+            style={[
+              rowStyles.corner,
+              rowStyles.grey,
+              {
+                bottom: ScreenAdapter.height(27),
+                right: ScreenAdapter.width(35),
+                fontSize: ScreenAdapter.size(22),
+              },
+            ]}
           >
-            {row.itemName ?? ''}
+            {row.statusDisc ?? ''}
           </Text>
-        </View>
+          <RowDivider />
+        </>
+      }
+    >
+      <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(10) }]}>
+        <Chip text={row.taskName} testID={`${testID}-task`} />
         <Text
-          testID={`${testID}-time`}
-          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(10) }]}
+          testID={`${testID}-item`}
+          numberOfLines={1}
+          style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(22) }]}
         >
-          {row.createTime ?? ''}
+          {row.itemName ?? ''}
         </Text>
-      </View>
-      <View style={[rowStyles.corner, { top: ScreenAdapter.height(25), right: ScreenAdapter.width(35) }]}>
-        <Reward
-          amount={row.money === undefined ? '' : realText(row.money)}
-          fontSize={26}
-          testID={`${testID}-money`}
-        />
       </View>
       <Text
-        testID={`${testID}-status`}
-        style={[
-          rowStyles.corner,
-          rowStyles.grey,
-          {
-            bottom: ScreenAdapter.height(27),
-            right: ScreenAdapter.width(35),
-            fontSize: ScreenAdapter.size(22),
-          },
-        ]}
+        testID={`${testID}-time`}
+        style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(10) }]}
       >
-        {row.statusDisc ?? ''}
+        {row.createTime ?? ''}
       </Text>
-      <RowDivider />
-    </Pressable>
+    </AvatarRow>
   );
 }
 

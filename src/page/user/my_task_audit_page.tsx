@@ -2,7 +2,7 @@
 // waiting for review ("1"), page by page. A row opens the review of that submission. With no rows the
 // list is blank (no empty picture) and can still be pulled down.
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { callApi, showErrors } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -18,7 +18,7 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
-import { FillBox, Reward, RowDivider, rowStyles, ServerAvatar } from '../order/order_widgets';
+import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../order/order_widgets';
 
 export const auditListPath = '/api/app/lp/my/task/getUserTaskItem';
 
@@ -97,54 +97,43 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
 function AuditRow({ row, index }: { row: MyTaskAuditModelDataResult; index: number }): ReactElement {
   const testID = `audit-row-${index}`;
   return (
-    <Pressable
+    <AvatarRow
       testID={testID}
-      accessibilityRole="button"
       onPress={() => openSubmission(row)}
-      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+      avatarPath={row.avatarUrl}
+      absent={R.assetsImagesAvatarBitmap}
+      placeholder={R.assetsImagesAvatarBitmap}
+      name={row.userName}
+      trailing={
+        <>
+          <View style={[rowStyles.corner, { top: ScreenAdapter.height(20), right: ScreenAdapter.width(35) }]}>
+            <Reward amount={figure(row.money)} fontSize={26} testID={`${testID}-money`} />
+          </View>
+          <Text
+            testID={`${testID}-status`}
+            style={[
+              rowStyles.corner,
+              rowStyles.grey,
+              {
+                bottom: ScreenAdapter.height(32),
+                right: ScreenAdapter.width(35),
+                fontSize: ScreenAdapter.size(22),
+              },
+            ]}
+          >
+            {row.statusDisc ?? ''}
+          </Text>
+          <RowDivider />
+        </>
+      }
     >
-      <ServerAvatar
-        path={row.avatarUrl}
-        size={ScreenAdapter.width(120)}
-        absent={R.assetsImagesAvatarBitmap}
-        placeholder={R.assetsImagesAvatarBitmap}
-        testID={`${testID}-avatar`}
-      />
-      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {row.userName ?? ''}
-        </Text>
-        <Text
-          testID={`${testID}-time`}
-          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(16) }]}
-        >
-          {row.createTime ?? ''}
-        </Text>
-      </View>
-      <View style={[rowStyles.corner, { top: ScreenAdapter.height(20), right: ScreenAdapter.width(35) }]}>
-        <Reward amount={figure(row.money)} fontSize={26} testID={`${testID}-money`} />
-      </View>
       <Text
-        testID={`${testID}-status`}
-        style={[
-          rowStyles.corner,
-          rowStyles.grey,
-          {
-            bottom: ScreenAdapter.height(32),
-            right: ScreenAdapter.width(35),
-            fontSize: ScreenAdapter.size(22),
-          },
-        ]}
+        testID={`${testID}-time`}
+        style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(16) }]}
       >
-        {row.statusDisc ?? ''}
+        {row.createTime ?? ''}
       </Text>
-      <RowDivider />
-    </Pressable>
+    </AvatarRow>
   );
 }
 

@@ -1,14 +1,14 @@
 // One published task of "/my-task-page": the avatar, the name, the type chip with the progress, the
 // reward and, for a recommended task, the "推荐" badge in the top right corner.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure } from '../home/home_widgets';
-import { Chip, OwnPicture, Reward, RowDivider, rowStyles, ServerAvatar } from '../order/order_widgets';
+import { AvatarRow, Chip, OwnPicture, Reward, RowDivider, rowStyles } from '../order/order_widgets';
 
 export interface MyTaskRowProps {
   row: TaskListModelDataResult;
@@ -19,63 +19,55 @@ export interface MyTaskRowProps {
 export function MyTaskRow({ row, index, onPress }: MyTaskRowProps): ReactElement {
   const testID = `my-task-row-${index}`;
   return (
-    <Pressable
+    <AvatarRow
       testID={testID}
-      accessibilityRole="button"
       onPress={() => onPress(row)}
-      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+      avatarPath={row.avatarUrl}
+      absent={R.assetsImages2_0xBgMe}
+      placeholder={R.assetsImagesBgHome}
+      name={row.name}
+      trailing={
+        <>
+          {row.isTop === 1 ? (
+            <View
+              testID={`${testID}-top`}
+              style={[
+                styles.badge,
+                {
+                  borderTopLeftRadius: ScreenAdapter.width(20),
+                  borderBottomLeftRadius: ScreenAdapter.width(20),
+                  paddingHorizontal: ScreenAdapter.width(12),
+                  paddingVertical: ScreenAdapter.height(4),
+                },
+              ]}
+            >
+              <OwnPicture path={R.assetsImagesIconRecommend} width={ScreenAdapter.width(22)} />
+              <Text
+                style={[
+                  styles.white,
+                  { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) },
+                ]}
+              >
+                推荐
+              </Text>
+            </View>
+          ) : null}
+          <View style={[rowStyles.corner, { top: ScreenAdapter.height(75), right: ScreenAdapter.width(35) }]}>
+            <Reward amount={figure(row.money)} fontSize={22} testID={`${testID}-money`} />
+          </View>
+          <RowDivider />
+        </>
+      }
     >
-      <ServerAvatar
-        path={row.avatarUrl}
-        size={ScreenAdapter.width(120)}
-        absent={R.assetsImages2_0xBgMe}
-        placeholder={R.assetsImagesBgHome}
-        testID={`${testID}-avatar`}
-      />
-      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {row.name ?? ''}
+      <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(16) }]}>
+        <Chip text={row.typeName} testID={`${testID}-type`} />
+        <Text testID={`${testID}-progress`} style={[rowStyles.text, { fontSize: ScreenAdapter.size(22) }]}>
+          任务进度：
+          <Text style={styles.red}>{figure(row.otherCount)}</Text>
+          {` / ${figure(row.count)}`}
         </Text>
-        <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(16) }]}>
-          <Chip text={row.typeName} testID={`${testID}-type`} />
-          <Text testID={`${testID}-progress`} style={[rowStyles.text, { fontSize: ScreenAdapter.size(22) }]}>
-            任务进度：
-            <Text style={styles.red}>{figure(row.otherCount)}</Text>
-            {` / ${figure(row.count)}`}
-          </Text>
-        </View>
       </View>
-      {row.isTop === 1 ? (
-        <View
-          testID={`${testID}-top`}
-          style={[
-            styles.badge,
-            {
-              borderTopLeftRadius: ScreenAdapter.width(20),
-              borderBottomLeftRadius: ScreenAdapter.width(20),
-              paddingHorizontal: ScreenAdapter.width(12),
-              paddingVertical: ScreenAdapter.height(4),
-            },
-          ]}
-        >
-          <OwnPicture path={R.assetsImagesIconRecommend} width={ScreenAdapter.width(22)} />
-          <Text
-            style={[styles.white, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) }]}
-          >
-            推荐
-          </Text>
-        </View>
-      ) : null}
-      <View style={[rowStyles.corner, { top: ScreenAdapter.height(75), right: ScreenAdapter.width(35) }]}>
-        <Reward amount={figure(row.money)} fontSize={22} testID={`${testID}-money`} />
-      </View>
-      <RowDivider />
-    </Pressable>
+    </AvatarRow>
   );
 }
 
