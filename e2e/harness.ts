@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -83,6 +83,7 @@ export class E2E {
       deviceScaleFactor: 2,
       locale: 'zh-CN',
       hasTouch: true,
+      isMobile: true,
     });
     await this.context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -97,6 +98,23 @@ export class E2E {
     this.current = page;
     await page.goto(this.appUrl + path);
     return page;
+  }
+
+  /** The bodies of the POSTs to `path` received so far. */
+  posts(path: string): unknown[] {
+    return this.mock.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+  }
+
+  /** Waits until the stand-in server has received `count` POSTs to `path`; yields their bodies. */
+  async waitForPosts(path: string, count: number, timeoutMs = 10000): Promise<unknown[]> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.posts(path);
+      if (found.length >= count) return found;
+      if (Date.now() > end)
+        throw new Error(`${path}: ${found.length} of ${count} requests after ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 25));
+    }
   }
 
   async shot(name: string): Promise<void> {
@@ -114,4 +132,60 @@ export async function toastText(page: Page): Promise<string> {
   const toast = page.getByTestId('toast');
   await toast.waitFor();
   return (await toast.textContent()) ?? '';
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const touchSessions = new WeakMap<Page, CDPSession>();
+
+async function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * A finger drag from `from` to `to` as real touch events (start, `steps` moves `stepMs` apart, end), the
+ * way a member swipes or pulls; `holdMs` keeps the finger down at the end before lifting it.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const cdp = await touchSession(page);
+  const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, stepMs));
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  }
+  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of an element, for taps and drags. */
+export async function centreOf(page: Page, testID: string): Promise<Point> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A swipe across the element: `dx` < 0 moves to the next page of a pager. */
+export async function swipe(page: Page, testID: string, dx: number, dy = 0): Promise<void> {
+  const c = await centreOf(page, testID);
+  await touchDrag(
+    page,
+    { x: c.x - dx / 2, y: c.y - dy / 2 },
+    { x: c.x + dx / 2, y: c.y + dy / 2 },
+    { steps: 10 },
+  );
 }
