@@ -77,29 +77,58 @@ describe('header checks', () => {
   });
 });
 
-describe('CORS', () => {
-  it('answers a preflight for token, org and content-type from any origin', async () => {
+describe('CORS with credentials', () => {
+  const app = 'http://127.0.0.1:8081';
+
+  it("answers a preflight for token, org and content-type from the app's origin, echoed", async () => {
     const res = await fetch(server.url + PERFECT, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin: app,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'token,org,content-type',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(app);
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(res.headers.get('vary')).toBe('Origin');
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['token', 'org', 'content-type']));
   });
 
+  it.each(['http://evil.example', 'null', 'http://127.0.0.1.evil.example:8081', 'https://localhost'])(
+    'allows no other origin: %s',
+    async (origin) => {
+      const res = await fetch(server.url + PERFECT, { method: 'OPTIONS', headers: { origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+    },
+  );
+
   it('puts the allow-origin header on refusals and missing pictures too', async () => {
-    const refused = await fetch(server.url + PERFECT, { method: 'POST', body: '{}' });
-    const missing = await fetch(`${server.url}/images/none.png`);
-    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+    const refused = await fetch(server.url + PERFECT, {
+      method: 'POST',
+      body: '{}',
+      headers: { origin: app },
+    });
+    const missing = await fetch(`${server.url}/images/none.png`, { headers: { origin: app } });
+    expect(refused.headers.get('access-control-allow-origin')).toBe(app);
     expect(missing.status).toBe(404);
-    expect(missing.headers.get('access-control-allow-origin')).toBe('*');
+    expect(missing.headers.get('access-control-allow-origin')).toBe(app);
+  });
+
+  it('opens a session on the first API answer and keeps it while the cookie comes back', async () => {
+    const first = await fetch(server.url + PERFECT, { method: 'POST', body: '{}' });
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^SESSION=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/);
+    const again = await fetch(server.url + PERFECT, {
+      method: 'POST',
+      body: '{}',
+      headers: { cookie: cookie.split(';')[0] ?? '' },
+    });
+    expect(again.headers.get('set-cookie')).toBeNull();
   });
 });
 

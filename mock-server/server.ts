@@ -2,6 +2,7 @@
 // control endpoints under "/__mock/" (loopback callers only) through which tests read the request log,
 // reset the fixtures and set faults. Paths are answered by the area modules of routes/ (see registry.ts).
 import busboy from 'busboy';
+import { randomUUID } from 'node:crypto';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -73,6 +74,8 @@ export interface MockServerOptions {
   uploadDir?: string;
   slowHeadersMs?: number;
   slowBodyMs?: number;
+  /** Origins whose pages may call with credentials (cookies); by default pages served from this machine. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface MockServer {
@@ -133,6 +136,14 @@ function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** A page served from this machine, on any port: the app under `npm start` and in the browser tests. */
+const loopbackOrigin = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
+
+/** The session the server opens on an API answer to a request that brings none, like a servlet container. */
+const SESSION_COOKIE = 'SESSION';
+const hasSession = (cookie: string | undefined): boolean =>
+  (cookie ?? '').split(';').some((part) => part.trim().startsWith(`${SESSION_COOKIE}=`));
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -280,6 +291,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const slowHeadersMs = options.slowHeadersMs ?? DEFAULT_SLOW_HEADERS_MS;
   const slowBodyMs = options.slowBodyMs ?? DEFAULT_SLOW_BODY_MS;
   const quiet = options.quiet ?? false;
+  const allowsOrigin = (origin: string): boolean =>
+    options.allowedOrigins ? options.allowedOrigins.includes(origin) : loopbackOrigin.test(origin);
   const ownUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? (await mkdtemp(path.join(tmpdir(), 'mock-server-uploads-')));
   if (!ownUploadDir) await mkdir(uploadDir, { recursive: true });
@@ -428,7 +441,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://mock.invalid');
     const pathname = url.pathname;
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    // Credentialed CORS: the caller's origin echoed when it is allowed, never "*".
+    const origin = header(req, 'origin');
+    res.setHeader('Vary', 'Origin');
+    if (origin !== undefined && allowsOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+    }
     res.setHeader('X-Content-Type-Options', 'nosniff');
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
@@ -456,6 +475,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       });
       res.end();
       return;
+    }
+
+    if (method === 'POST' && !hasSession(header(req, 'cookie'))) {
+      res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${randomUUID()}; Path=/; HttpOnly; SameSite=Lax`);
     }
 
     const route = areas.routes.get(routeKey(method, pathname));

@@ -1,27 +1,12 @@
 // The server's cookies, kept across restarts in one file. Session cookies (no expiry) are kept too;
 // expired ones are never sent. Every change is written to the file in the background, one write after
-// the other, so the file always ends up holding the latest state.
+// the other, so the file always ends up holding the latest state. Only native builds load this module;
+// on the web the browser keeps the cookies.
 import { CookieJar, MemoryCookieStore } from 'tough-cookie';
 
 import { print } from '../utils/print';
 import { errorText } from './http_failure';
-
-/** Where the cookies are kept; the platform supplies it (a file under the documents directory). */
-export interface CookieFile {
-  /** The stored text, or undefined when nothing is stored yet. */
-  read(): Promise<string | undefined>;
-  write(text: string): Promise<void>;
-}
-
-/** What the client needs of a cookie store. */
-export interface CookieManager {
-  /** The "Cookie" header value for a request to the address; empty when there is none. */
-  cookieHeader(url: string): Promise<string>;
-  /** Stores the cookies an answer from the address set (its "Set-Cookie" header values). */
-  store(url: string, setCookies: readonly string[]): Promise<void>;
-  /** Forgets every cookie, in memory and on disk. */
-  clear(): Promise<void>;
-}
+import type { CookieFile, CookieManager } from './http_types';
 
 export class PersistentCookieJar implements CookieManager {
   private saving: Promise<void> = Promise.resolve();
@@ -78,25 +63,4 @@ export class PersistentCookieJar implements CookieManager {
     });
     return this.saving;
   }
-}
-
-/**
- * The "Set-Cookie" values of an answer. Fetch implementations that cannot list them separately join them
- * with ", ", which also occurs inside an Expires date; a comma starts a new cookie only where a name and
- * "=" follow it.
- */
-export function setCookiesOf(headers: {
-  get(name: string): string | null;
-  getSetCookie?: () => string[];
-}): string[] {
-  if (typeof headers.getSetCookie === 'function') {
-    const list = headers.getSetCookie();
-    if (list.length > 0) return list;
-  }
-  const joined = headers.get('set-cookie');
-  if (joined === null || joined.trim() === '') return [];
-  return joined
-    .split(/,(?=\s*[^;,=\s]+=)/)
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
 }

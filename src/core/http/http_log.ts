@@ -25,15 +25,68 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
   return out;
 }
 
-// A JSON member: its key text, then a text value or a bare literal (number, true, false, null).
-const jsonMember = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,{}[\]"]+)/g;
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+/** Characters that end a bare value (number, true, false, null): space, , { } [ ] and ". */
+const endsBare = (c: number): boolean =>
+  isSpace(c) || c === 0x2c || c === 0x7b || c === 0x7d || c === 0x5b || c === 0x5d || c === 0x22;
 
-/** Masks the values of secret keys in a JSON text, anywhere in it; other text is left as it is. */
+/** The index just past the text value that opens at `start` ("), or -1 when it never closes. */
+function stringEnd(text: string, start: number): number {
+  for (let i = start + 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x5c) i++;
+    else if (c === 0x22) return i + 1;
+  }
+  return -1;
+}
+
+function skipSpace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/**
+ * Masks the values of secret keys in a JSON text, anywhere in it; other text is left as it is. One pass
+ * over the text, so any length is fine, and any text, JSON or not, goes through.
+ */
 export function maskJsonText(text: string): string {
-  return text.replace(jsonMember, (member: string, head: string, key: string, value: string) => {
-    if (!secretKey.test(key) || value === 'null' || value === '""') return member;
-    return `${head}"${MASK}"`;
-  });
+  const parts: string[] = [];
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    if (text.charCodeAt(i) !== 0x22) {
+      i++;
+      continue;
+    }
+    const keyEnd = stringEnd(text, i);
+    if (keyEnd < 0) break;
+    const colon = skipSpace(text, keyEnd);
+    if (text.charCodeAt(colon) !== 0x3a) {
+      i = keyEnd;
+      continue;
+    }
+    const valueStart = skipSpace(text, colon + 1);
+    let valueEnd = valueStart;
+    if (text.charCodeAt(valueStart) === 0x22) valueEnd = stringEnd(text, valueStart);
+    else while (valueEnd < text.length && !endsBare(text.charCodeAt(valueEnd))) valueEnd++;
+    if (valueEnd < 0) break;
+    const value = text.slice(valueStart, valueEnd);
+    if (
+      valueEnd > valueStart &&
+      value !== 'null' &&
+      value !== '""' &&
+      secretKey.test(text.slice(i + 1, keyEnd - 1))
+    ) {
+      parts.push(text.slice(copied, valueStart), `"${MASK}"`);
+      copied = valueEnd;
+    }
+    // An object or array value is scanned on, for the keys inside it.
+    i = valueEnd > valueStart ? valueEnd : valueStart;
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 /** Masks the values of secret query parameters of an address. */
@@ -82,6 +135,11 @@ export function logFailure(failure: KelHttpError): void {
   print(`message = ${maskUrl(failure.detail)}`);
   print('\n');
   handleErrorText(failure);
+}
+
+/** One line for each report of bytes sent by an upload. */
+export function logUploadProgress(sent: number, total: number): void {
+  print(`上传进度:${sent} \n 上传总长度:${total}`);
 }
 
 /** Prints the text of the failure's kind. */

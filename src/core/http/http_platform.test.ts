@@ -1,9 +1,6 @@
 // The native platform layer, with the native modules replaced by small fakes.
-import { fetch as expoFetch } from 'expo/fetch';
-
+import { exchange } from './http_exchange';
 import { httpPlatform } from './http_platform';
-
-jest.mock('expo/fetch', () => ({ fetch: jest.fn(() => Promise.resolve({ status: 200 })) }));
 
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
@@ -61,12 +58,104 @@ describe('native http platform', () => {
     expect(append).toHaveBeenCalledWith('file', { uri, name, type });
   });
 
-  it('leaves cookies to our own store: the native fetch keeps none', async () => {
-    const signal = new AbortController().signal;
-    await httpPlatform.fetch('http://api.example/x', { method: 'POST', headers: { token: 't' }, signal });
-    expect(expoFetch).toHaveBeenCalledWith(
-      'http://api.example/x',
-      expect.objectContaining({ method: 'POST', headers: { token: 't' }, credentials: 'omit', signal }),
-    );
+  describe("over React Native's XMLHttpRequest", () => {
+    // React Native's event order: upload progress only (no upload end), HEADERS_RECEIVED, then DONE.
+    class NativeXhr {
+      static last: NativeXhr | undefined;
+      readyState = 0;
+      status = 0;
+      responseText = '';
+      withCredentials = true;
+      readonly sent: { method: string; url: string; headers: Record<string, string>; body: unknown }[] = [];
+      readonly headers: Record<string, string> = {};
+      upload: { onprogress?: (e: { loaded: number; total: number; lengthComputable: boolean }) => void } = {};
+      onreadystatechange?: () => void;
+      onload?: () => void;
+      onabort?: () => void;
+      private method = '';
+      private url = '';
+      constructor() {
+        NativeXhr.last = this;
+      }
+      open(method: string, url: string): void {
+        this.method = method;
+        this.url = url;
+      }
+      setRequestHeader(name: string, value: string): void {
+        this.headers[name] = value;
+      }
+      getResponseHeader(): string | null {
+        return null;
+      }
+      send(body: unknown): void {
+        this.sent.push({ method: this.method, url: this.url, headers: this.headers, body });
+      }
+      abort(): void {
+        this.onabort?.();
+      }
+      progress(loaded: number, total: number): void {
+        this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+      }
+      respond(status: number): void {
+        this.status = status;
+        this.readyState = 2;
+        this.onreadystatechange?.();
+      }
+      finish(text: string): void {
+        this.responseText = text;
+        this.readyState = 4;
+        this.onreadystatechange?.();
+        this.onload?.();
+      }
+    }
+
+    const limits = { connectTimeoutMs: 5000, receiveTimeoutMs: 3000 };
+    const request = { url: 'http://api.example/up', headers: { token: 't' }, body: 'x'.repeat(100) };
+    const xhr = (): NativeXhr => NativeXhr.last as NativeXhr;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NativeXhr;
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    it('sends without the native cookie handling, the store above does it', () => {
+      void exchange(httpPlatform.transport, request, limits);
+      expect(xhr().withCredentials).toBe(false);
+      expect(xhr().sent).toEqual([
+        { method: 'POST', url: request.url, headers: { token: 't' }, body: request.body },
+      ]);
+    });
+
+    it('sends for as long as it takes, then times the headers from the last byte and the body from the headers', async () => {
+      const answer = exchange(httpPlatform.transport, request, limits);
+      xhr().progress(10, 100);
+      jest.advanceTimersByTime(20000);
+      xhr().progress(100, 100);
+      jest.advanceTimersByTime(4900);
+      xhr().respond(200);
+      const head = await answer;
+      jest.advanceTimersByTime(2900);
+      xhr().finish('{"code":"0"}');
+      await expect(head.body).resolves.toBe('{"code":"0"}');
+    });
+
+    it.each([
+      ['headers 5.1 s after the last byte', 'connectTimeout', 5100, undefined],
+      ['a body 3.1 s after the headers', 'receiveTimeout', 4000, 3100],
+    ])('fails %s', async (_name, kind, headersAfter, bodyAfter) => {
+      const answer = exchange(httpPlatform.transport, request, limits);
+      xhr().progress(100, 100);
+      jest.advanceTimersByTime(headersAfter);
+      if (bodyAfter === undefined) {
+        await expect(answer).rejects.toMatchObject({ kind });
+        return;
+      }
+      xhr().respond(200);
+      const head = await answer;
+      jest.advanceTimersByTime(bodyAfter);
+      await expect(head.body).rejects.toMatchObject({ kind });
+    });
   });
 });

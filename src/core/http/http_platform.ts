@@ -1,11 +1,11 @@
-// Android and iOS: expo's fetch (it resolves at the answer's headers and streams the body, so the two
-// time-outs can be told apart), React Native's fetch for the upload (it sends a picked file by its URI),
-// and our own cookie store in the documents directory. The native layers keep no cookies of their own.
-import { fetch as expoFetch } from 'expo/fetch';
+// Android and iOS: React Native's XMLHttpRequest (its fetch tells neither the end of sending nor the
+// headers apart from the body) without the native cookie handling, and our own cookie store in the
+// documents directory. A picked file goes up by its URI.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { PersistentCookieJar, type CookieFile, type CookieManager } from './cookie_store';
-import { fileNameOf, mimeTypeOf, type HttpPlatform } from './http_types';
+import { PersistentCookieJar } from './cookie_store';
+import { fileNameOf, mimeTypeOf, type CookieFile, type CookieManager, type HttpPlatform } from './http_types';
+import { xhrTransport } from './xhr_transport';
 
 function cookieFile(): CookieFile {
   const folder = new Directory(Paths.document, '.cookies');
@@ -23,22 +23,8 @@ function cookieFile(): CookieFile {
 }
 
 export const httpPlatform: HttpPlatform = {
-  fetch: (url, init) =>
-    expoFetch(url, {
-      method: init.method,
-      headers: init.headers,
-      body: init.body ?? null,
-      signal: init.signal,
-      credentials: 'omit',
-    }),
-  uploadFetch: (url, init) =>
-    globalThis.fetch(url, {
-      method: init.method,
-      headers: init.headers,
-      body: init.body ?? null,
-      signal: init.signal,
-      credentials: 'omit',
-    }),
+  // Without credentials the native layers neither keep nor send cookies: the store below does.
+  transport: xhrTransport(false),
   appendFile: (form, field, path) => {
     const name = fileNameOf(path);
     // React Native's form data reads a part given as {uri, name, type} from the file itself.

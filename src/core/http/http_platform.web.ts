@@ -1,6 +1,8 @@
-// Web: the browser's fetch, which also owns the cookies. A picked picture is a blob: (or data:) address;
-// it is read into a Blob and sent under a real file name whose extension comes from its type.
+// Web: XMLHttpRequest with the browser's credentials, so the browser keeps the server's cookies and sends
+// them back (the API is on another origin). A picked picture is a blob: (or data:) address; it is read
+// into a Blob and sent under a real file name whose extension comes from its type.
 import { extensionOf, fileNameOf, type HttpPlatform } from './http_types';
+import { xhrTransport } from './xhr_transport';
 
 function webFileName(uri: string, type: string): string {
   const tail = fileNameOf(uri);
@@ -9,8 +11,7 @@ function webFileName(uri: string, type: string): string {
 }
 
 export const httpPlatform: HttpPlatform = {
-  fetch: (url, init) => globalThis.fetch(url, init),
-  uploadFetch: (url, init) => globalThis.fetch(url, init),
+  transport: xhrTransport(true),
   appendFile: async (form, field, path) => {
     const blob = await (await globalThis.fetch(path)).blob();
     const name = webFileName(path, blob.type);

@@ -8,14 +8,15 @@ import path from 'node:path';
 import { setPrintHandler } from '../utils/print';
 import { ToastUtils } from '../utils/toast_utils';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { encodeJson } from '../../generated/json/base/json_value';
+import { encodeJson, jsonField } from '../../generated/json/base/json_value';
 import { UploadAvatarModelEntity } from '../../model/upload_avatar_model_entity';
 import { SPUtils } from '../../utils/sp_utils';
 import { config } from '../../config';
-import { PersistentCookieJar, type CookieFile } from './cookie_store';
+import { PersistentCookieJar } from './cookie_store';
+import { maskJsonText } from './http_log';
+import { httpPlatform as nodePlatform, nodeTransport } from './http_platform.node';
 import { KelHttp, KelHttpError, uploadFilePath, type KelHttpOptions } from './kel_http';
-import { httpPlatform as webPlatform } from './http_platform.web';
-import { fileNameOf, mimeTypeOf, type HttpPlatform } from './http_types';
+import { fileNameOf, mimeTypeOf, type CookieFile, type HttpPlatform } from './http_types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -133,9 +134,10 @@ async function failureOf(call: Promise<unknown>): Promise<KelHttpError> {
 const pixel = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 /** Reads "local paths" from a temporary folder, naming the part as the platform does: after the last "/". */
-function fileSystemPlatform(root: string): HttpPlatform {
+function fileSystemPlatform(root: string, transport = nodePlatform.transport): HttpPlatform {
   return {
-    ...webPlatform,
+    ...nodePlatform,
+    transport,
     appendFile: async (form, field, filePath) => {
       const bytes = await readFile(path.join(root, filePath));
       const name = fileNameOf(filePath);
@@ -298,6 +300,107 @@ describe('KelHttp failures', () => {
   });
 });
 
+describe('KelHttp time limits over a slow uplink', () => {
+  // The limits and times at a tenth of the real ones (5000 / 3000 ms): the body takes 1.2 s to send.
+  const limits = { connectTimeoutMs: 500, receiveTimeoutMs: 300 };
+  const size = 240 * 1024;
+  let root: string;
+
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'kel-uplink-'));
+    await writeFile(path.join(root, 'big.jpg'), Buffer.alloc(size, 7));
+  });
+
+  afterAll(() => rm(root, { recursive: true }));
+
+  function slowUplink(): void {
+    start({
+      ...limits,
+      platform: fileSystemPlatform(root, nodeTransport({ uplinkBytesPerSecond: 200 * 1024 })),
+    });
+  }
+
+  it('lets sending take longer than the connect limit and prints the progress of every chunk', async () => {
+    slowUplink();
+    handler = (_req, res) => json(res, { code: '0', data: { url: 'upload/big.jpg' } });
+    const began = Date.now();
+    await KelHttp.uploadFile('big.jpg');
+    expect(Date.now() - began).toBeGreaterThan(1000);
+    expect(received[0]?.files[0]?.bytes.length).toBe(size);
+    const progress = lines.filter((line) => line.startsWith('上传进度:'));
+    expect(progress.length).toBeGreaterThan(10);
+    const total = Number(/上传总长度:(\d+)$/.exec(progress[0] ?? '')?.[1]);
+    expect(total).toBeGreaterThan(size);
+    expect(progress[0]).toBe(`上传进度:16384 \n 上传总长度:${total}`);
+    expect(progress.at(-1)).toBe(`上传进度:${total} \n 上传总长度:${total}`);
+  });
+
+  it('gives the wait for the headers its own connect limit, counted from the end of sending', async () => {
+    slowUplink();
+    // The server has the whole body, then answers after twice the limit.
+    handler = (_req, res) => setTimeout(() => json(res, { code: '0' }), 1000);
+    const began = Date.now();
+    const failure = await failureOf(KelHttp.uploadFile('big.jpg'));
+    expect(failure.kind).toBe('connectTimeout');
+    expect(failure.message).toBe('连接超时');
+    expect(Date.now() - began).toBeGreaterThanOrEqual(1100 + limits.connectTimeoutMs);
+    expect(lines).toContain('连接超时');
+  });
+
+  it('fails as a receive time-out when the body comes later than its limit after the headers', async () => {
+    slowUplink();
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"code":');
+      setTimeout(() => res.end('"0"}'), 600);
+    };
+    const failure = await failureOf(KelHttp.uploadFile('big.jpg'));
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.message).toBe('响应超时');
+  });
+});
+
+describe('masking the log', () => {
+  it.each([
+    ['a secret text', '{"password":"pw","name":"n"}', '{"password":"***","name":"n"}'],
+    ['a secret literal, with spaces', '{ "token" : 12 , "x": true }', '{ "token" : "***" , "x": true }'],
+    ['null and the empty text', '{"token":null,"password":""}', '{"token":null,"password":""}'],
+    [
+      'keys inside objects and arrays',
+      '{"a":[{"oldPassword":"o"}],"token":{"token":"t"}}',
+      '{"a":[{"oldPassword":"***"}],"token":{"token":"***"}}',
+    ],
+    [
+      'escaped quotes',
+      '{"note":"say \\"token\\": 5","accessToken":"a\\"b"}',
+      '{"note":"say \\"token\\": 5","accessToken":"***"}',
+    ],
+    ['a text that is no JSON', 'FormData {file: "a.png"}', 'FormData {file: "a.png"}'],
+    ['an unclosed text', '{"token":"abc', '{"token":"abc'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(maskJsonText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['plain', 'x'.repeat(12_000_000)],
+    ['escaped', 'x\\"'.repeat(4_000_000)],
+  ])('masks beside a 12 M-character %s text in one pass', (_name, long) => {
+    const began = Date.now();
+    expect(maskJsonText(`{"data":"${long}","token":"t"}`)).toBe(`{"data":"${long}","token":"***"}`);
+    expect(maskJsonText('"'.repeat(12_000_000))).toHaveLength(12_000_000);
+    expect(Date.now() - began).toBeLessThan(5000);
+  });
+
+  it('posts and answers a 12 M-character text, logged masked', async () => {
+    const long = 'y'.repeat(12_000_000);
+    handler = (req, res) =>
+      json(res, `{"code":"0","data":{"echo":${JSON.stringify(req.body.length)},"text":"${long}"}}`);
+    const answer = await KelHttp.postJson('/api/app/lp/long', { text: long, password: 'pw-SECRET' });
+    expect(jsonField(jsonField(answer, 'data'), 'text')).toBe(long);
+    expect(lines.some((line) => line.includes('SECRET'))).toBe(false);
+  });
+});
+
 describe('KelHttp.uploadFile', () => {
   let root: string;
 
@@ -411,7 +514,7 @@ describe('KelHttp cookies', () => {
   }
 
   async function startWithCookies(): Promise<void> {
-    start({ platform: { ...webPlatform, openCookieStore: () => PersistentCookieJar.open(fileIn(root)) } });
+    start({ platform: { ...nodePlatform, openCookieStore: () => PersistentCookieJar.open(fileIn(root)) } });
     await KelHttp._client?.cookiesReady;
   }
 

@@ -15,11 +15,18 @@ import {
 import { SPUtils } from '../../utils/sp_utils';
 import { print } from '../utils/print';
 import { ToastUtils } from '../utils/toast_utils';
-import { setCookiesOf, type CookieManager } from './cookie_store';
+import { exchange, type PhaseLimits } from './http_exchange';
 import { errorText, KelHttpError } from './http_failure';
-import { handleErrorText, logAnswer, logFailure, logRequest, type HttpLogOptions } from './http_log';
+import {
+  handleErrorText,
+  logAnswer,
+  logFailure,
+  logRequest,
+  logUploadProgress,
+  type HttpLogOptions,
+} from './http_log';
 import { httpPlatform } from './http_platform';
-import type { HttpFetch, HttpPlatform, HttpRequestInit, HttpResponseLike } from './http_types';
+import { setCookiesOf, type CookieManager, type HttpPlatform } from './http_types';
 
 export { KelHttpError, isKelHttpError, httpFailureTexts, type HttpFailureKind } from './http_failure';
 
@@ -30,7 +37,7 @@ export const uploadFilePath = '/api/app/lp/index/uploadFile';
 
 export interface KelHttpOptions {
   baseUrl?: string;
-  /** Up to the answer's status and headers, connecting included. */
+  /** For opening the connection and, once the body has been sent, for the status and headers. */
   connectTimeoutMs?: number;
   /** For the whole answer body once the headers have arrived. */
   receiveTimeoutMs?: number;
@@ -76,38 +83,19 @@ function entriesOf(map: RequestMap): [string, unknown][] {
   return map instanceof Map ? [...(map as Map<string, unknown>).entries()] : Object.entries(map);
 }
 
-const expired = Symbol('expired');
-
-/** Races the work against a deadline; on expiry the request is aborted and `expired` returned. */
-async function within<T>(work: Promise<T>, ms: number, abort: () => void): Promise<T | typeof expired> {
-  // A rejection that comes after the deadline is nobody's business any more.
-  void work.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<typeof expired>((resolve) => {
-    timer = setTimeout(() => resolve(expired), ms);
-  });
-  try {
-    const result = await Promise.race([work, deadline]);
-    if (result === expired) abort();
-    return result;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 interface Outgoing {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
   /** What the log shows as the request's params. */
   params: string | undefined;
-  fetch: HttpFetch;
+  /** Whether the bytes sent are logged (uploads). */
+  progress?: boolean;
 }
 
 class HttpClient {
   readonly baseUrl: string;
-  readonly connectTimeoutMs: number;
-  readonly receiveTimeoutMs: number;
+  readonly limits: PhaseLimits;
   readonly platform: HttpPlatform;
   readonly log: HttpLogOptions;
   /** Joins once the documents directory is known; requests before that neither send nor store cookies. */
@@ -116,8 +104,10 @@ class HttpClient {
 
   constructor(options: KelHttpOptions) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
-    this.connectTimeoutMs = options.connectTimeoutMs ?? 5000;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 3000;
+    this.limits = {
+      connectTimeoutMs: options.connectTimeoutMs ?? 5000,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? 3000,
+    };
     this.platform = options.platform ?? httpPlatform;
     this.log = { bodies: options.logBodies ?? isDevBuild() };
     // A platform that throws while finding its folder fails only the cookies, never the client.
@@ -146,9 +136,10 @@ class HttpClient {
     return { token: SPUtils.getToken() ?? '', org: config.orgKey };
   }
 
+  /** Sends and decodes; whatever goes wrong, it rejects with a `KelHttpError` only. */
   async send(request: Outgoing): Promise<JsonObject> {
-    logRequest(this.log, request.url, request.headers, request.params);
     try {
+      logRequest(this.log, request.url, request.headers, request.params);
       const text = await this.exchange(request);
       let answer: JsonValue;
       try {
@@ -160,69 +151,45 @@ class HttpClient {
       return answer;
     } catch (error) {
       const failure = error instanceof KelHttpError ? error : new KelHttpError('other', errorText(error));
-      logFailure(failure);
+      try {
+        logFailure(failure);
+      } catch {
+        // A log line never changes how a call ends.
+      }
       throw failure;
     }
   }
 
   /** Sends the request and yields the body of a 2xx answer; anything else throws a `KelHttpError`. */
   private async exchange(request: Outgoing): Promise<string> {
-    const controller = new AbortController();
     const headers = { ...request.headers };
     const cookies = this.cookies;
     if (cookies) {
       const cookie = await cookies.cookieHeader(request.url);
       if (cookie !== '') headers.Cookie = cookie;
     }
-    const init: HttpRequestInit = {
-      method: 'POST',
-      headers,
-      signal: controller.signal,
-      ...(request.body !== undefined ? { body: request.body } : {}),
-    };
-
-    let timedOut = false;
-    let response: HttpResponseLike | typeof expired;
-    try {
-      response = await within(request.fetch(request.url, init), this.connectTimeoutMs, () => {
-        timedOut = true;
-        controller.abort();
-      });
-    } catch (error) {
-      throw new KelHttpError(controller.signal.aborted && !timedOut ? 'cancel' : 'other', errorText(error));
-    }
-    if (response === expired) {
-      throw new KelHttpError('connectTimeout', `no answer within ${this.connectTimeoutMs} ms`);
-    }
+    const answer = await exchange(
+      this.platform.transport,
+      { url: request.url, headers, ...(request.body !== undefined ? { body: request.body } : {}) },
+      this.limits,
+      request.progress === true ? logUploadProgress : undefined,
+    );
 
     // Cookies of failed answers are kept as well.
     if (cookies) {
       try {
-        await cookies.store(request.url, setCookiesOf(response.headers));
+        await cookies.store(request.url, setCookiesOf(answer.headers));
       } catch (error) {
         print(`cookies: not stored: ${errorText(error)}`);
       }
     }
 
-    const status = response.status;
-    if (status < 200 || status > 299) {
-      controller.abort();
-      throw new KelHttpError('response', `Http status error [${status}]`, status);
+    if (answer.status < 200 || answer.status > 299) {
+      answer.abort();
+      throw new KelHttpError('response', `Http status error [${answer.status}]`, answer.status);
     }
-
-    let body: string | typeof expired;
-    try {
-      body = await within(response.text(), this.receiveTimeoutMs, () => controller.abort());
-    } catch (error) {
-      throw new KelHttpError('other', errorText(error));
-    }
-    if (body === expired) {
-      throw new KelHttpError(
-        'receiveTimeout',
-        `the answer body took longer than ${this.receiveTimeoutMs} ms`,
-      );
-    }
-    logAnswer(this.log, status, body);
+    const body = await answer.body;
+    logAnswer(this.log, answer.status, body);
     return body;
   }
 }
@@ -254,7 +221,6 @@ export class KelHttp {
       headers: { ...client.headers(), 'content-type': jsonContentType },
       body,
       params: body,
-      fetch: client.platform.fetch,
     });
   }
 
@@ -275,7 +241,7 @@ export class KelHttp {
       headers: client.headers(),
       body: form,
       params: `FormData {file: ${JSON.stringify(fileName)}}`,
-      fetch: client.platform.uploadFetch,
+      progress: true,
     });
   }
 
@@ -295,7 +261,6 @@ export class KelHttp {
       url: query.length === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}`,
       headers: { ...client.headers(), 'content-type': jsonContentType },
       params: undefined,
-      fetch: client.platform.fetch,
     });
     const code = jsonTextOf(jsonField(answer, 'code'));
     const desc = jsonTextOf(jsonField(answer, 'desc'));
