@@ -6,10 +6,9 @@ import * as path from 'node:path';
 
 // Plain-HTTP hosts: only the API and image hosts may be reached without TLS.
 function cleartextHosts(): string[] {
-  const urls = [
-    process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:4010',
-    process.env.EXPO_PUBLIC_IMAGE_BASE_URL ?? 'http://localhost:4010',
-  ];
+  const api = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:4010';
+  // The image address follows the API address unless set on its own.
+  const urls = [api, process.env.EXPO_PUBLIC_IMAGE_BASE_URL || api];
   const hosts = urls.filter((u) => u.startsWith('http://')).map((u) => new URL(u).hostname);
   return [...new Set(hosts)];
 }

@@ -2,80 +2,95 @@
 // arguments object builds its page with all of them absent. Classes without fields still exist so that
 // every route that takes arguments has a class of its own to check against.
 
-export class MainHomePageArguments {}
+/** What every arguments class carries: an optional key of the page, which no opener sets. */
+export abstract class PageArguments {
+  /** The page's key; when given, the route hands it to the page as its element key. */
+  key?: string;
+  constructor(init: { key?: string } = {}) {
+    // Only a given key becomes a field, so that the values spread into a page carry no key otherwise.
+    if (init.key !== undefined) this.key = init.key;
+  }
+}
 
-export class TabReleasePageArguments {}
+export class MainHomePageArguments extends PageArguments {}
 
-export class TabOrderPagesArguments {}
+export class TabReleasePageArguments extends PageArguments {}
 
-export class MyWalletPageArguments {}
+export class TabOrderPagesArguments extends PageArguments {}
 
-export class WithdrawPageArguments {
+export class MyWalletPageArguments extends PageArguments {}
+
+export class WithdrawPageArguments extends PageArguments {
   /** The withdrawable balance. */
   money?: number;
   constructor(init: Partial<WithdrawPageArguments> = {}) {
+    super(init);
     this.money = init.money;
   }
 }
 
-export class RechargePageArguments {}
+export class RechargePageArguments extends PageArguments {}
 
-export class BindingCardPageArguments {}
+export class BindingCardPageArguments extends PageArguments {}
 
-export class SettingPageArguments {}
+export class SettingPageArguments extends PageArguments {}
 
-export class ModifyMessagePageArguments {
+export class ModifyMessagePageArguments extends PageArguments {
   /** 1 edits the nickname, 2 the mobile number. */
   type?: number;
   constructor(init: Partial<ModifyMessagePageArguments> = {}) {
+    super(init);
     this.type = init.type;
   }
 }
 
-export class ChangePasswordPageArguments {}
+export class ChangePasswordPageArguments extends PageArguments {}
 
-export class ChangeAvatarPageArguments {
+export class ChangeAvatarPageArguments extends PageArguments {
   /** The current avatar path, relative to the image server. */
   avatarUrl?: string;
   constructor(init: Partial<ChangeAvatarPageArguments> = {}) {
+    super(init);
     this.avatarUrl = init.avatarUrl;
   }
 }
 
-export class MyTaskPageArguments {}
+export class MyTaskPageArguments extends PageArguments {}
 
-export class SharePageArguments {}
+export class SharePageArguments extends PageArguments {}
 
-export class InvitationRecordPageArguments {}
+export class InvitationRecordPageArguments extends PageArguments {}
 
-export class InvitationCodePageArguments {}
+export class InvitationCodePageArguments extends PageArguments {}
 
-export class HelpCenterPageArguments {}
+export class HelpCenterPageArguments extends PageArguments {}
 
-export class FeedbackPageArguments {}
+export class FeedbackPageArguments extends PageArguments {}
 
-export class BusinessCooperationPageArguments {}
+export class BusinessCooperationPageArguments extends PageArguments {}
 
-export class ReleaseTaskPageArguments {
+export class ReleaseTaskPageArguments extends PageArguments {
   /** The chosen task type's id. */
   taskId?: string;
   /** The chosen task type's name. */
   name?: string;
   constructor(init: Partial<ReleaseTaskPageArguments> = {}) {
+    super(init);
     this.taskId = init.taskId;
     this.name = init.name;
   }
 }
 
-export class ReleaseTaskCustomPageArguments {
+export class ReleaseTaskCustomPageArguments extends PageArguments {
   /** The chosen task type's id. */
   taskId?: string;
   constructor(init: Partial<ReleaseTaskCustomPageArguments> = {}) {
+    super(init);
     this.taskId = init.taskId;
   }
 }
 
-export class ReleaseTaskDetailPageArguments {
+export class ReleaseTaskDetailPageArguments extends PageArguments {
   name?: string;
   /** The count as typed. */
   count?: string;
@@ -91,6 +106,7 @@ export class ReleaseTaskDetailPageArguments {
   /** The chosen sub-type's `type`. */
   type?: number;
   constructor(init: Partial<ReleaseTaskDetailPageArguments> = {}) {
+    super(init);
     this.name = init.name;
     this.count = init.count;
     this.money = init.money;
@@ -102,7 +118,7 @@ export class ReleaseTaskDetailPageArguments {
   }
 }
 
-export class ReleaseTaskCustomDetailPageArguments {
+export class ReleaseTaskCustomDetailPageArguments extends PageArguments {
   /** The typed task name. */
   name?: string;
   count?: string;
@@ -112,6 +128,7 @@ export class ReleaseTaskCustomDetailPageArguments {
   timeType?: number;
   type?: number;
   constructor(init: Partial<ReleaseTaskCustomDetailPageArguments> = {}) {
+    super(init);
     this.name = init.name;
     this.count = init.count;
     this.money = init.money;
@@ -122,13 +139,14 @@ export class ReleaseTaskCustomDetailPageArguments {
   }
 }
 
-export class ReleaseTaskCustomDetailPicPageArguments {
+export class ReleaseTaskCustomDetailPicPageArguments extends PageArguments {
   explanation?: string;
   value?: string;
   type?: number;
   /** The step number, 1 or 2. */
   position?: number;
   constructor(init: Partial<ReleaseTaskCustomDetailPicPageArguments> = {}) {
+    super(init);
     this.explanation = init.explanation;
     this.value = init.value;
     this.type = init.type;
@@ -136,55 +154,60 @@ export class ReleaseTaskCustomDetailPicPageArguments {
   }
 }
 
-export class LoginCorePageArguments {}
+export class LoginCorePageArguments extends PageArguments {}
 
-export class RegisterCorePageArguments {}
+export class RegisterCorePageArguments extends PageArguments {}
 
-export class TaskDetailPageArguments {
+export class TaskDetailPageArguments extends PageArguments {
   /** The task's id. */
   id?: string;
   constructor(init: Partial<TaskDetailPageArguments> = {}) {
+    super(init);
     this.id = init.id;
   }
 }
 
-export class OpenMembershipPageArguments {}
+export class OpenMembershipPageArguments extends PageArguments {}
 
-export class MakeMoneyPageArguments {}
+export class MakeMoneyPageArguments extends PageArguments {}
 
-export class MillionPrizePageArguments {}
+export class MillionPrizePageArguments extends PageArguments {}
 
-export class CompleteInformationPageArguments {
+export class CompleteInformationPageArguments extends PageArguments {
   /** The account just registered. */
   account?: string;
   constructor(init: Partial<CompleteInformationPageArguments> = {}) {
+    super(init);
     this.account = init.account;
   }
 }
 
-export class OrderTaskDetailPageArguments {
+export class OrderTaskDetailPageArguments extends PageArguments {
   /** A task id. */
   id?: string;
   constructor(init: Partial<OrderTaskDetailPageArguments> = {}) {
+    super(init);
     this.id = init.id;
   }
 }
 
-export class MyTaskAuditPageArguments {
+export class MyTaskAuditPageArguments extends PageArguments {
   /** The id of the task whose submissions are listed. */
   userTaskId?: string;
   /** "1" for the submissions waiting for review, "" for all of them. */
   status?: string;
   constructor(init: Partial<MyTaskAuditPageArguments> = {}) {
+    super(init);
     this.userTaskId = init.userTaskId;
     this.status = init.status;
   }
 }
 
-export class MyTaskDetailPageArguments {
+export class MyTaskDetailPageArguments extends PageArguments {
   /** One submission's id. */
   id?: string;
   constructor(init: Partial<MyTaskDetailPageArguments> = {}) {
+    super(init);
     this.id = init.id;
   }
 }

@@ -20,10 +20,12 @@ describe('EmptyWidget', () => {
     });
   });
 
-  it('always says "暂无数据", whatever text it is given', () => {
-    render(<EmptyWidget image="assets/images/zanwuxiaoxi.png" text="nothing" />);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('nothing')).toBeNull();
+  it.each([
+    ['the text it is given', '暂无消息', '暂无消息'],
+    ['"暂无数据" without a text', undefined, '暂无数据'],
+  ])('draws %s', (_name, text, shown) => {
+    render(<EmptyWidget image="assets/images/zanwuxiaoxi.png" text={text} />);
+    expect(screen.getByTestId('empty-widget-text').props.children).toBe(shown);
   });
 
   it('keeps its layout without a picture for an unknown asset path', () => {

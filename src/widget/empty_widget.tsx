@@ -1,4 +1,4 @@
-// The empty-list view: one of the application's own pictures above "暂无数据".
+// The empty-list view: one of the application's own pictures above its text ("暂无数据" on every page).
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +8,11 @@ import { useScreenAdapter } from '../utils/screen_adapter';
 export interface EmptyWidgetProps {
   /** Asset path of the picture (an `R` name). */
   image: string;
-  /**
-   * Kept for the callers' sake; every caller passes "暂无数据" and the view always draws that text.
-   */
+  /** The text under the picture; "暂无数据" when absent. */
   text?: string;
 }
 
-export function EmptyWidget({ image }: EmptyWidgetProps): ReactElement {
+export function EmptyWidget({ image, text = '暂无数据' }: EmptyWidgetProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();
   const source = imageOf(image);
   const pictureSize = { width: ScreenAdapter.width(350), height: ScreenAdapter.height(300) };
@@ -27,7 +25,9 @@ export function EmptyWidget({ image }: EmptyWidgetProps): ReactElement {
         <View style={pictureSize} />
       )}
       <View style={{ height: ScreenAdapter.height(36) }} />
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]}>暂无数据</Text>
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} testID="empty-widget-text">
+        {text}
+      </Text>
       <View style={{ height: ScreenAdapter.height(100) }} />
     </View>
   );
