@@ -1,7 +1,7 @@
 // How a request can fail, and the text each kind of failure shows (pages put `message` in their toasts).
 
 export type HttpFailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other' | 'parse';
 
 export const httpFailureTexts: Readonly<Record<HttpFailureKind, string>> = {
   connectTimeout: '连接超时',
@@ -10,6 +10,8 @@ export const httpFailureTexts: Readonly<Record<HttpFailureKind, string>> = {
   response: '出现异常',
   cancel: '请求取消',
   other: '未知错误',
+  /** An answer that is no JSON object, or not of the shape of its entity. */
+  parse: '数据解析失败',
 };
 
 /** The failure a request's promise rejects with: its kind, its text, and the underlying error's text. */
@@ -33,6 +35,14 @@ export class KelHttpError extends Error {
 
 export function isKelHttpError(error: unknown): error is KelHttpError {
   return error instanceof KelHttpError;
+}
+
+/**
+ * The text a member sees for a failed request: the client's own failure text. Anything else thrown on
+ * the way is an answer that could not be read; its own message is for the log only.
+ */
+export function failureText(error: unknown): string {
+  return isKelHttpError(error) ? error.message : httpFailureTexts.parse;
 }
 
 /** The text of any thrown value, with the cause that fetch implementations hide the reason in. */

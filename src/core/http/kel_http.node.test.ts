@@ -293,10 +293,11 @@ describe('KelHttp failures', () => {
     ['a body that is no JSON', '<html>busy</html>'],
     ['a JSON array', '[1,2]'],
     ['an empty body', ''],
-  ])('rejects %s', async (_name, body) => {
+  ])('rejects %s as an answer that cannot be read', async (_name, body) => {
     handler = (_req, res) => json(res, body);
     const failure = await failureOf(KelHttp.postJson('/api/app/lp/odd'));
-    expect(failure.kind).toBe('other');
+    expect(failure.kind).toBe('parse');
+    expect(failure.message).toBe('数据解析失败');
   });
 });
 

@@ -145,9 +145,9 @@ class HttpClient {
       try {
         answer = decodeJson(text);
       } catch (error) {
-        throw new KelHttpError('other', errorText(error));
+        throw new KelHttpError('parse', errorText(error));
       }
-      if (!isJsonObject(answer)) throw new KelHttpError('other', 'the answer is not a JSON object');
+      if (!isJsonObject(answer)) throw new KelHttpError('parse', 'the answer is not a JSON object');
       return answer;
     } catch (error) {
       const failure = error instanceof KelHttpError ? error : new KelHttpError('other', errorText(error));

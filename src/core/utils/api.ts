@@ -1,6 +1,8 @@
 // The one road of every page request: post, convert, test the envelope, and handle a failure the way the
 // calling page's rules say. Pages only state their two choices (how a refusal and a transport failure
-// are shown) and get back the entity on success or undefined after the failure has been handled.
+// are shown) and get back the entity on success or undefined after the failure has been handled. An
+// answer that arrives after its page has closed shows nothing and yields undefined.
+import { errorText, failureText, isKelHttpError, KelHttpError } from '../http/http_failure';
 import { KelHttp, type RequestMap } from '../http/kel_http';
 import {
   JsonConvert,
@@ -21,6 +23,12 @@ export interface ApiPolicy {
   failed: Failure;
 }
 
+/** The page that asked; every `LoadGuard` is one. */
+export interface PageLife {
+  /** False once the page has closed. */
+  alive(): boolean;
+}
+
 /** Most pages: both kinds in the error toast. */
 export const showErrors: ApiPolicy = { refused: 'error', failed: 'error' };
 
@@ -29,9 +37,10 @@ interface Envelope extends JsonEntity {
   desc?: string;
 }
 
-/** Writes a failed request's error to the (discarded) log and does nothing else. */
+/** Writes a failed request's error, with its technical detail, to the (discarded) log and does nothing else. */
 export function logFailure(error: unknown): void {
-  print('request failed:', error instanceof Error ? error.message : error);
+  if (isKelHttpError(error)) print('request failed:', error.message, error.kind, error.detail);
+  else print('request failed:', errorText(error));
 }
 
 function show(kind: 'error' | 'toast', text: string | undefined): void {
@@ -40,22 +49,27 @@ function show(kind: 'error' | 'toast', text: string | undefined): void {
   else ToastUtils.toast(text);
 }
 
-/** Converts an answer into `type`; a registry miss is a conversion failure like a wrong shape. */
+/** Converts an answer into `type`; a wrong shape or a registry miss fails as an answer that cannot be read. */
 export function convert<T extends JsonEntity>(
   type: EntityClass<T>,
   answer: Parameters<typeof JsonConvert.fromJsonAsT>[1],
 ): T {
-  const entity = JsonConvert.fromJsonAsT(type, answer);
-  if (entity === undefined) throw new Error(`no conversion for ${type.className}`);
+  let entity: T | undefined;
+  try {
+    entity = JsonConvert.fromJsonAsT(type, answer);
+  } catch (error) {
+    throw new KelHttpError('parse', errorText(error));
+  }
+  if (entity === undefined) throw new KelHttpError('parse', `no conversion for ${type.className}`);
   return entity;
 }
 
-/** Shows or logs a transport or conversion failure as the policy says. */
+/** Shows or logs a transport or conversion failure as the policy says; a member sees only its text. */
 export function handleFailure(error: unknown, failed: Failure): void {
   if (failed === 'ignore') return;
   logFailure(error);
   if (failed === 'log') return;
-  show(failed, error instanceof Error ? error.message : undefined);
+  show(failed, failureText(error));
 }
 
 /** Shows a refused answer's `desc` as the policy says. */
@@ -65,21 +79,24 @@ export function handleRefusal(entity: { desc?: string }, refused: Refusal): void
 
 /**
  * Posts `map` to `path` and converts the answer into `type`. Resolves with the entity when its `code` is
- * "0", otherwise with undefined once the refusal or failure has been shown as `policy` says. Never rejects.
+ * "0" and `page` is still open, otherwise with undefined once the refusal or failure has been shown as
+ * `policy` says (a closed page shows nothing). Never rejects.
  */
 export async function callApi<T extends Envelope>(
   path: string,
   map: RequestMap | undefined,
   type: EntityClass<T>,
   policy: ApiPolicy,
+  page: PageLife,
 ): Promise<T | undefined> {
   let entity: T;
   try {
     entity = convert(type, await KelHttp.postJson(path, map));
   } catch (error) {
-    handleFailure(error, policy.failed);
+    handleFailure(error, page.alive() || policy.failed === 'ignore' ? policy.failed : 'log');
     return undefined;
   }
+  if (!page.alive()) return undefined;
   if (isSuccess(entity)) return entity;
   handleRefusal(entity, policy.refused);
   return undefined;

@@ -8,10 +8,11 @@ import { createElement, useCallback, useEffect, useState, type ReactElement } fr
 import { KelHttp } from '../http/kel_http';
 import { isSuccess } from '../../generated/json/base/json_convert_content';
 import { UploadAvatarModelEntity } from '../../model/upload_avatar_model_entity';
-import { convert, handleFailure, handleRefusal } from './api';
+import { convert, handleFailure, handleRefusal, type PageLife } from './api';
 import { ImageSourceSheet } from './image_source_sheet';
 import { print } from './print';
 import { ToastUtils } from './toast_utils';
+import { useLoadGuard } from './use_alive';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -112,16 +113,21 @@ export interface UploadedImage {
 
 /**
  * Uploads a picked picture the way every page does: a refusal shows its `desc` in the neutral toast, a
- * failure its text in the error toast; both yield undefined.
+ * failure its text in the error toast; both yield undefined, and so does an answer after `page` closed,
+ * which shows nothing.
  */
-export async function uploadPickedImage(image: PickedImage): Promise<UploadedImage | undefined> {
+export async function uploadPickedImage(
+  image: PickedImage,
+  page: PageLife,
+): Promise<UploadedImage | undefined> {
   let entity: UploadAvatarModelEntity;
   try {
     entity = await uploadImage(image);
   } catch (error) {
-    handleFailure(error, 'error');
+    handleFailure(error, page.alive() ? 'error' : 'log');
     return undefined;
   }
+  if (!page.alive()) return undefined;
   if (isSuccess(entity)) return { url: entity.data?.url, image };
   handleRefusal(entity, 'toast');
   return undefined;
@@ -156,6 +162,7 @@ class SourceQuestion {
 
 /** Hook: the gallery-or-camera choice of one page, with its sheet. */
 export function useImagePickUpload(): ImagePickUpload {
+  const guard = useLoadGuard();
   const [open, setOpen] = useState(false);
   const [question] = useState(() => new SourceQuestion());
 
@@ -184,8 +191,8 @@ export function useImagePickUpload(): ImagePickUpload {
 
   const pickAndUpload = useCallback(async (): Promise<UploadedImage | undefined> => {
     const image = await pick();
-    return image === undefined ? undefined : uploadPickedImage(image);
-  }, [pick]);
+    return image === undefined ? undefined : uploadPickedImage(image, guard);
+  }, [pick, guard]);
 
   const sheet = createElement(ImageSourceSheet, { visible: open, onChoose: settle });
   return { pick, pickAndUpload, sheet };

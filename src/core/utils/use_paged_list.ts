@@ -4,10 +4,14 @@
 // rows are never doubled, lost or shown under the wrong tab.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { PageLife } from './api';
 import { useLoadGuard } from './use_alive';
 
-/** Loads one page; resolves with its rows, or undefined when the load failed (already shown or logged). */
-export type PageLoader<Row> = (pageNum: number) => Promise<readonly Row[] | undefined>;
+/**
+ * Loads one page; resolves with its rows, or undefined when the load failed (already shown or logged).
+ * `page` tells whether the list's page is still open, for `callApi`.
+ */
+export type PageLoader<Row> = (pageNum: number, page: PageLife) => Promise<readonly Row[] | undefined>;
 
 export const pageSize = 10;
 
@@ -46,7 +50,7 @@ export function usePagedList<Row>(
   const fetchPage = useCallback(
     (page: number) => {
       const ticket = guard.next();
-      void loadRef.current(page).then(
+      void loadRef.current(page, guard).then(
         (result) => {
           if (!guard.current(ticket) || result === undefined) return;
           pageRef.current = page;

@@ -1,6 +1,6 @@
 // Test support for the hall and detail tests: answers of a stand-in API by path, requests recorded in
 // order, and answers that are held back until a test lets them go.
-import { KelHttp } from '../../core/http/kel_http';
+import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_convert_content';
 
 /** What a path answers: an envelope, a promise of one, or a thrown transport failure. */
@@ -44,7 +44,7 @@ export function fakeApi(handlers: Record<string, Handler>): FakeApi {
     const keys = (map ?? {}) as Record<string, unknown>;
     posted.push({ path, map: keys });
     const handler = table.get(path);
-    if (handler === undefined) throw new Error(`连接超时 ${path}`);
+    if (handler === undefined) throw new KelHttpError('connectTimeout', path);
     const value = await handler(keys);
     return decodeJson(JSON.stringify(value)) as JsonObject;
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
+import { KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { loadFeedAd, removeFeedAd } from '../../platform/ad';
@@ -102,7 +103,7 @@ describe('type tabs and request keys', () => {
 
   it('goes on with the two pseudo tabs when the type load fails, and still loads "全部"', async () => {
     api.on(taskTypePath, () => {
-      throw new Error('连接超时');
+      throw new KelHttpError('connectTimeout');
     });
     await renderHall();
     expect(ToastUtils.error).toHaveBeenCalledWith('连接超时');

@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
@@ -80,12 +80,13 @@ export function TabHomePage(): ReactElement {
   const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
   const pager = useRef<FlatList<TaskTypeModelData>>(null);
 
-  const getTaskList = useCallback(async (pageNum: number) => {
+  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
       taskListPath,
       taskListKeys(currentType.current, pageNum),
       TaskListModelEntity,
       showErrors,
+      page,
     );
     if (entity === undefined) return undefined;
     return entity.data?.results ?? [];
@@ -98,7 +99,7 @@ export function TabHomePage(): ReactElement {
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors);
+      const entity = await callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabTypes((old) => [...old, ...types]);
@@ -106,7 +107,7 @@ export function TabHomePage(): ReactElement {
       refresh();
     })();
     void (async () => {
-      const entity = await callApi(rollAdvPath, {}, HomeAdModelEntity, showErrors);
+      const entity = await callApi(rollAdvPath, {}, HomeAdModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const items = entity?.data ?? [];
       if (items.length > 0) setBanners((old) => [...old, ...items]);

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 
 import { config } from '../../config';
-import { KelHttp } from '../../core/http/kel_http';
+import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { LoadingDialog } from '../../core/widget/loading_dialog';
@@ -188,7 +188,7 @@ describe('the bar follows the task, the own item and the publisher', () => {
 describe('the load', () => {
   it.each([
     ['a refusal', refused('任务不存在'), '任务不存在'],
-    ['a transport failure', new Error('连接超时'), undefined],
+    ['a transport failure', new KelHttpError('connectTimeout'), undefined],
     ['a success without a task', ok(null), undefined],
   ])('after %s the empty view stays and no bar shows', async (_case, answer, toast) => {
     api.on(taskDetailPath, detailAnswers(answer));
@@ -238,7 +238,7 @@ describe('switching to another task', () => {
 
   it.each([
     ['a refusal', refused('没有更多任务'), '没有更多任务'],
-    ['a transport failure', new Error('连接超时'), undefined],
+    ['a transport failure', new KelHttpError('connectTimeout'), undefined],
     ['a success without a task', ok(null), undefined],
   ])('keeps the task shown after %s, and closes the box', async (_case, answer, toast) => {
     const hide = jest.spyOn(LoadingDialog, 'hide');
@@ -287,7 +287,7 @@ describe('taking the task', () => {
 
   it.each([
     ['a refusal', refused('名额已满'), '名额已满'],
-    ['a transport failure', new Error('连接超时'), undefined],
+    ['a transport failure', new KelHttpError('connectTimeout'), undefined],
   ])('keeps the dialog open after %s; "取消" then closes it', async (_case, answer, toast) => {
     await open();
     api.on(applyTaskPath, detailAnswers(answer));
@@ -323,7 +323,7 @@ describe('abandoning and submitting', () => {
   it.each([
     ['success', ok(null), undefined, true],
     ['a refusal', refused('不能放弃'), '不能放弃', false],
-    ['a transport failure', new Error('连接超时'), undefined, false],
+    ['a transport failure', new KelHttpError('connectTimeout'), undefined, false],
   ])('abandon: %s', async (_case, answer, toast, closes) => {
     await open(ok(task({ userTaskItem: item(0) })));
     api.on(abandonPath, detailAnswers(answer));
@@ -359,7 +359,7 @@ describe('abandoning and submitting', () => {
   it('a transport failure of the submit is only logged', async () => {
     await open(ok(task({ userTaskItem: item(0) })));
     api.on(submitTaskPath, () => {
-      throw new Error('连接超时');
+      throw new KelHttpError('connectTimeout');
     });
     fireEvent.press(screen.getByTestId('task-bar-submit'));
     await settle();
@@ -420,7 +420,7 @@ describe('the proof picture', () => {
       'toast',
       '文件过大',
     ],
-    ['a transport failure', () => Promise.reject(new Error('上传超时')), 'error', '上传超时'],
+    ['a transport failure', () => Promise.reject(new KelHttpError('receiveTimeout')), 'error', '响应超时'],
   ] as const)('keeps the slot after %s of the upload', async (_case, answer, kind, text) => {
     await open(ok(task({ userTaskItem: item(0, { showPic: 'uploads/old.png' }) })));
     picked();

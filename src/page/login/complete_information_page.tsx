@@ -55,11 +55,17 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
     if (referralCode !== '') body.code = referralCode;
     body.userName = nickname;
     try {
-      const entity = await callApi(perfectInfoPath, body, BaseModelEntity, {
-        refused: 'error',
-        failed: 'log',
-      });
-      if (entity === undefined || !guard.alive()) return;
+      const entity = await callApi(
+        perfectInfoPath,
+        body,
+        BaseModelEntity,
+        {
+          refused: 'error',
+          failed: 'log',
+        },
+        guard,
+      );
+      if (entity === undefined) return;
       void KelRouter.navigator.pushAndRemoveUntil('/main-home-page', '/main-home-page');
     } finally {
       submitting.current = false;

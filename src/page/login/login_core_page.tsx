@@ -43,12 +43,18 @@ export function LoginCorePage(): ReactElement {
     showLoadingDialog();
     const userLoginMessage = Store.value(UserLoginMessage);
     try {
-      const entity = await callApi(loginPath, { account, password, code }, LoginModelEntity, {
-        refused: 'toast',
-        failed: 'error',
-      });
+      const entity = await callApi(
+        loginPath,
+        { account, password, code },
+        LoginModelEntity,
+        {
+          refused: 'toast',
+          failed: 'error',
+        },
+        guard,
+      );
       closeLoadingDialog();
-      if (entity === undefined || !guard.alive()) return;
+      if (entity === undefined) return;
       const token = tokenOf(entity.data?.data);
       if (token === undefined) {
         // A success without a token signs nobody in.

@@ -32,12 +32,18 @@ export function RegisterCorePage(): ReactElement {
     showLoadingDialog();
     const userLoginMessage = Store.value(UserLoginMessage);
     try {
-      const entity = await callApi(registerPath, { account, password, code }, RegisterModelEntity, {
-        refused: 'error',
-        failed: 'error',
-      });
+      const entity = await callApi(
+        registerPath,
+        { account, password, code },
+        RegisterModelEntity,
+        {
+          refused: 'error',
+          failed: 'error',
+        },
+        guard,
+      );
       closeLoadingDialog();
-      if (entity === undefined || !guard.alive()) return;
+      if (entity === undefined) return;
       const token = tokenOf(entity.data);
       if (token === undefined) {
         // A success without a token creates no session: nothing is stored and the page stays.

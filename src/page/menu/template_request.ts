@@ -3,7 +3,8 @@
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { KelHttp, isKelHttpError, httpFailureTexts } from '../../core/http/kel_http';
+import { failureText } from '../../core/http/http_failure';
+import { KelHttp } from '../../core/http/kel_http';
 import { print } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -41,11 +42,6 @@ export function readTemplateAnswer(answer: JsonValue | undefined): TemplateAnswe
 export function nicknameOf(data: JsonValue | undefined): string | undefined {
   const nickname = jsonField(data, 'nickname');
   return typeof nickname === 'string' ? nickname : undefined;
-}
-
-/** The text a failed request shows: the description of its kind that the HTTP client reports. */
-export function failureText(error: unknown): string {
-  return isKelHttpError(error) ? error.message : httpFailureTexts.other;
 }
 
 export type TemplateSubmit = (

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, type ApiPolicy } from '../../core/utils/api';
+import { callApi, type ApiPolicy, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import {
   UserMessageListModelEntity,
@@ -34,12 +34,13 @@ function openTask(row: UserMessageListModelDataResult): void {
 export function TabMessagePage(): ReactElement {
   useScreenAdapter();
 
-  const userMessageList = useCallback(async (pageNum: number) => {
+  const userMessageList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
       messageListPath,
       { pageNum, pageSize },
       UserMessageListModelEntity,
       messagePolicy,
+      page,
     );
     if (entity === undefined) return undefined;
     return entity.data?.results ?? [];

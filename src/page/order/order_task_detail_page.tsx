@@ -59,7 +59,7 @@ export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElem
   const getTaskDetail = useCallback(() => {
     const ticket = guard.next();
     // Without a task id the key goes without a value.
-    void callApi(orderTaskDetailPath, { id }, TaskDetailModelEntity, detailPolicy).then((entity) => {
+    void callApi(orderTaskDetailPath, { id }, TaskDetailModelEntity, detailPolicy, guard).then((entity) => {
       if (entity === undefined || !guard.current(ticket)) return;
       const task = entity.data;
       setShown(task === undefined ? undefined : { task, item: task.userTaskItem });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { realText } from '../../generated/json/base/json_convert_content';
 import {
@@ -41,12 +41,13 @@ export function TabOrderPages(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const status = useRef(-1);
 
-  const getTaskList = useCallback(async (pageNum: number) => {
+  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
       orderListPath,
       orderListKeys(status.current, pageNum),
       OrderUserTaskItemModelEntity,
       showErrors,
+      page,
     );
     if (entity === undefined) return undefined;
     return entity.data?.results ?? [];

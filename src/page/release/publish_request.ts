@@ -67,9 +67,9 @@ export function usePublish(): (values: PublishValues) => void {
     (values: PublishValues) => {
       if (inFlight.current) return;
       inFlight.current = true;
-      void callApi(publishPath, publishKeys(values), BaseModelEntity, publishPolicy).then((entity) => {
+      void callApi(publishPath, publishKeys(values), BaseModelEntity, publishPolicy, guard).then((entity) => {
         inFlight.current = false;
-        if (entity !== undefined && guard.alive()) published();
+        if (entity !== undefined) published();
       });
     },
     [guard],

@@ -88,8 +88,8 @@ export function useReleaseForm(taskId: string | undefined): ReleaseForm {
 
   useEffect(() => {
     const _taskType = (): void => {
-      void callApi(sonTypePath, { taskId }, TaskSonTypeModelEntity, loadPolicy).then((entity) => {
-        if (entity === undefined || !guard.alive()) return;
+      void callApi(sonTypePath, { taskId }, TaskSonTypeModelEntity, loadPolicy, guard).then((entity) => {
+        if (entity === undefined) return;
         const list = entity.data ?? [];
         setSonTypes((old) => [...old, ...list]);
         const first = list[0];
@@ -97,8 +97,8 @@ export function useReleaseForm(taskId: string | undefined): ReleaseForm {
       });
     };
     const _findNewTaskConfigList = (): void => {
-      void callApi(priceOptionsPath, {}, NewTaskMoneyListModelEntity, loadPolicy).then((entity) => {
-        if (entity === undefined || !guard.alive()) return;
+      void callApi(priceOptionsPath, {}, NewTaskMoneyListModelEntity, loadPolicy, guard).then((entity) => {
+        if (entity === undefined) return;
         const list = entity.data ?? [];
         setPriceOptions((old) => [...old, ...list]);
       });

@@ -66,13 +66,13 @@ describe('TabReleasePage', () => {
     kind                   | reply                  | message
     ${'a refusal'}         | ${refused('请先登录')} | ${'请先登录'}
     ${'a transport fault'} | ${timeout()}           | ${'连接超时'}
-    ${'a wrong shape'}     | ${ok({ id: '1' })}     | ${'expected an array'}
+    ${'a wrong shape'}     | ${ok({ id: '1' })}     | ${'数据解析失败'}
     ${'an empty list'}     | ${ok([])}              | ${undefined}
   `('after $kind only the close button shows, and it pops the page', async ({ reply, message }) => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     await open(reply as Reply);
     if (message === undefined) expect(error).not.toHaveBeenCalled();
-    else expect(error).toHaveBeenCalledWith(expect.stringContaining(message as string));
+    else expect(error).toHaveBeenCalledWith(message);
     expect(screen.queryByTestId('release-type-0')).toBeNull();
     fireEvent.press(screen.getByTestId('release-close'));
     expect(KelRouter.pop).toHaveBeenCalledWith();

@@ -47,8 +47,8 @@ export function TabReleasePage(): ReactElement {
 
   useEffect(() => {
     const _taskType = (): void => {
-      void callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors).then((entity) => {
-        if (entity === undefined || !guard.alive()) return;
+      void callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors, guard).then((entity) => {
+        if (entity === undefined) return;
         const list = entity.data ?? [];
         setTaskTypes((old) => [...old, ...list]);
       });

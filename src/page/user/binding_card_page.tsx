@@ -39,12 +39,14 @@ export function BindingCardPage(): ReactElement {
 
   useEffect(() => {
     // _getBankListe
-    void callApi('/api/app/lp/my/wallet/getBankList', {}, BankListModelEntity, showErrors).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      // Only the names are read: the request sends the row's position, not the bank's value.
-      const names = (entity.data ?? []).map((bank: BankListModelData) => bank.text ?? '');
-      setBankNames((old) => [...old, ...names]);
-    });
+    void callApi('/api/app/lp/my/wallet/getBankList', {}, BankListModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        // Only the names are read: the request sends the row's position, not the bank's value.
+        const names = (entity.data ?? []).map((bank: BankListModelData) => bank.text ?? '');
+        setBankNames((old) => [...old, ...names]);
+      },
+    );
   }, [guard]);
 
   const openPicker = (): void => {
@@ -59,6 +61,7 @@ export function BindingCardPage(): ReactElement {
       { bankCode, type, userName },
       BaseModelStringEntity,
       showErrors,
+      guard,
     ).finally(() => {
       binding.current = false;
     });

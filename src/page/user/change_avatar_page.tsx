@@ -41,8 +41,8 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
 
   const _updateUserInfo = async (): Promise<void> => {
     const map = { avatarUrl: avatarUrl ?? null };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors);
-    if (entity !== undefined && guard.alive()) KelRouter.pop();
+    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
+    if (entity !== undefined) KelRouter.pop();
   };
 
   const side = ScreenAdapter.width(160);

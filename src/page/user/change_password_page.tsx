@@ -23,8 +23,14 @@ export function ChangePasswordPage(): ReactElement {
   const [password, setPassword] = useState('');
 
   const _resetPassword = async (): Promise<void> => {
-    const entity = await callApi(resetPasswordPath, { oldPassword, password }, BaseModelEntity, showErrors);
-    if (entity === undefined || !guard.alive()) return;
+    const entity = await callApi(
+      resetPasswordPath,
+      { oldPassword, password },
+      BaseModelEntity,
+      showErrors,
+      guard,
+    );
+    if (entity === undefined) return;
     ToastUtils.toast('修改成功');
     KelRouter.pop();
   };

@@ -72,14 +72,15 @@ export function FeedbackPage(): ReactElement {
       answer = await KelHttp.postJson(toNewOpinionPath, { content, picList });
       entity = convert(BaseModelEntity, answer);
     } catch (error) {
-      handleFailure(error, 'error');
+      handleFailure(error, guard.alive() ? 'error' : 'log');
       return;
     }
+    // A closed page shows nothing of a late answer.
+    if (!guard.alive()) return;
     if (!isSuccess(entity)) {
       ToastUtils.error(opinionRefusalText(answer, entity));
       return;
     }
-    if (!guard.alive()) return;
     ToastUtils.toast('提交成功');
     KelRouter.pop();
   };

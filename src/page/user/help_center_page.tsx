@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
 import { R } from '../../r';
@@ -28,8 +28,11 @@ function DropArrow({ down, testID }: { down: boolean; testID: string }): ReactEl
   );
 }
 
-async function _getHelp(pageNum: number): Promise<readonly HelpModelDataResult[] | undefined> {
-  const entity = await callApi(getHelpPath, { pageNum, pageSize }, HelpModelEntity, showErrors);
+async function _getHelp(
+  pageNum: number,
+  page: PageLife,
+): Promise<readonly HelpModelDataResult[] | undefined> {
+  const entity = await callApi(getHelpPath, { pageNum, pageSize }, HelpModelEntity, showErrors, page);
   return entity === undefined ? undefined : (entity.data?.results ?? []);
 }
 

@@ -22,9 +22,9 @@ export function InvitationCodePage(): ReactElement {
   const [ratio, setRatio] = useState(canvasRatio);
 
   const _getSharePic = useCallback(() => {
-    void callApi('/api/app/lp/my/share/award/getSharePic', {}, BaseModelStringEntity, showErrors).then(
+    void callApi('/api/app/lp/my/share/award/getSharePic', {}, BaseModelStringEntity, showErrors, guard).then(
       (entity) => {
-        if (entity === undefined || !guard.alive()) return;
+        if (entity === undefined) return;
         setPosterPath(entity.data);
       },
     );

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
+import { callApi, showErrors, type ApiPolicy, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { realText } from '../../generated/json/base/json_convert_content';
@@ -68,6 +68,7 @@ export function InvitationRecordPage(): ReactElement {
       undefined,
       ShareInviteDataModelEntity,
       silent,
+      guard,
     ).then((entity) => {
       if (entity === undefined || !guard.alive()) return;
       setTotals({
@@ -78,13 +79,14 @@ export function InvitationRecordPage(): ReactElement {
     });
   }, [guard]);
 
-  const _getInviteList = useCallback(async (pageNum: number) => {
+  const _getInviteList = useCallback(async (pageNum: number, page: PageLife) => {
     const shapeType = shapeTypeOf(tabRef.current);
     const entity = await callApi(
       '/api/app/lp/my/share/award/getInviteList',
       { pageNum, pageSize, shapeType },
       InviteListModelEntity,
       showErrors,
+      page,
     );
     return entity === undefined ? undefined : (entity.data?.results ?? []);
   }, []);

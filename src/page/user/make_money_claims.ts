@@ -100,8 +100,9 @@ export function useMakeMoneyClaims(
       undefined,
       BaseModelEntity,
       claimPolicy,
+      guard,
     );
-    if (entity === undefined || !guard.alive()) return;
+    if (entity === undefined) return;
     onSignedIn();
     showDialogWidget(`${awardRef.current}金币`);
   }, [guard, onSignedIn, showDialogWidget]);
@@ -112,9 +113,10 @@ export function useMakeMoneyClaims(
       undefined,
       BaseModelEntity,
       claimPolicy,
+      guard,
     );
     if (entity !== undefined) ToastUtils.toast('领取成功');
-  }, []);
+  }, [guard]);
 
   const _doubleTask = useCallback(async () => {
     const entity = await callApi(
@@ -122,9 +124,10 @@ export function useMakeMoneyClaims(
       { type: 0 },
       BaseModelEntity,
       claimPolicy,
+      guard,
     );
     if (entity !== undefined) ToastUtils.toast('领取成功');
-  }, []);
+  }, [guard]);
 
   const _onTapShowAndLoad = useCallback(
     async (double: boolean) => {

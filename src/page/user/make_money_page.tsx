@@ -99,8 +99,9 @@ export function MakeMoneyPage(): ReactElement {
       undefined,
       DailyTaskConfigModelEntity,
       silent,
+      guard,
     ).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
+      if (entity === undefined) return;
       const data = entity.data;
       setAwards({
         share: awardText(data?.shareAward),
@@ -119,16 +120,17 @@ export function MakeMoneyPage(): ReactElement {
       undefined,
       DailyTaskRewardListModelEntity,
       silent,
+      guard,
     ).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
+      if (entity === undefined) return;
       setRewardList(entity.data ?? []);
     });
   }, [guard]);
 
   const _todayEarnings = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors).then(
+    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
       (entity) => {
-        if (entity === undefined || !guard.alive() || entity.data === undefined) return;
+        if (entity === undefined || entity.data === undefined) return;
         setTodayIncome(entity.data);
       },
     );
@@ -140,28 +142,33 @@ export function MakeMoneyPage(): ReactElement {
       undefined,
       CurrentRankingModelEntity,
       silent,
+      guard,
     ).then((entity) => {
       const data = entity?.data;
-      if (data === undefined || !guard.alive()) return;
+      if (data === undefined) return;
       if (data.rank !== undefined) setRank(data.rank);
       if (data.actContribution !== undefined) setContribution(data.actContribution);
     });
   }, [guard]);
 
   const _getUserMoney = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors).then((entity) => {
-      const data = entity?.data;
-      if (data === undefined || !guard.alive()) return;
-      if (data.money === undefined && data.moneySys === undefined) return;
-      setTotalAssets(decimalSum(data.money, data.moneySys));
-    });
+    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors, guard).then(
+      (entity) => {
+        const data = entity?.data;
+        if (data === undefined) return;
+        if (data.money === undefined && data.moneySys === undefined) return;
+        setTotalAssets(decimalSum(data.money, data.moneySys));
+      },
+    );
   }, [guard]);
 
   const _getUserInfo = useCallback(() => {
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      setTaskTotalCount(entity.data?.taskTotalCount ?? 0);
-    });
+    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        setTaskTotalCount(entity.data?.taskTotalCount ?? 0);
+      },
+    );
   }, [guard]);
 
   useEffect(() => {

@@ -122,6 +122,7 @@ export function MillionPrizePage(): ReactElement {
       undefined,
       CurrentRankingModelEntity,
       silent,
+      guard,
     ).then((entity) => {
       const data = entity?.data;
       if (data === undefined || !guard.alive()) return;
@@ -132,14 +133,18 @@ export function MillionPrizePage(): ReactElement {
   }, [guard]);
 
   const findTop10 = useCallback(() => {
-    void callApi('/api/app/lp/activity/actUsers/findTop10', undefined, MillionPrizeModelEntity, silent).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        const list = entity.data ?? [];
-        setTop10(list);
-        setRestList(restOf(list));
-      },
-    );
+    void callApi(
+      '/api/app/lp/activity/actUsers/findTop10',
+      undefined,
+      MillionPrizeModelEntity,
+      silent,
+      guard,
+    ).then((entity) => {
+      if (entity === undefined || !guard.alive()) return;
+      const list = entity.data ?? [];
+      setTop10(list);
+      setRestList(restOf(list));
+    });
   }, [guard]);
 
   const findLastTop3 = useCallback(() => {
@@ -148,6 +153,7 @@ export function MillionPrizePage(): ReactElement {
       undefined,
       MillionPrizeModelEntity,
       silent,
+      guard,
     ).then((entity) => {
       if (entity === undefined || !guard.alive()) return;
       setLastTop3(entity.data ?? []);

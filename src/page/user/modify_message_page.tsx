@@ -29,8 +29,8 @@ export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElemen
 
   const _updateUserInfo = async (): Promise<void> => {
     const map = isNickname ? { userName: value } : { mobile: value };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors);
-    if (entity !== undefined && guard.alive()) KelRouter.pop();
+    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
+    if (entity !== undefined) KelRouter.pop();
   };
 
   const save = (): void => {

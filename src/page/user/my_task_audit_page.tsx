@@ -4,7 +4,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import {
   MyTaskAuditModelEntity,
@@ -52,12 +52,13 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
   useScreenAdapter();
 
   const getUserTaskItem = useCallback(
-    async (pageNum: number) => {
+    async (pageNum: number, page: PageLife) => {
       const entity = await callApi(
         auditListPath,
         auditListKeys(pageNum, status, userTaskId),
         MyTaskAuditModelEntity,
         showErrors,
+        page,
       );
       if (entity === undefined) return undefined;
       return entity.data?.results ?? [];

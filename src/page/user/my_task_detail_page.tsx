@@ -61,11 +61,13 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
 
   const getUserTaskItemDetail = useCallback(() => {
     const ticket = guard.next();
-    void callApi(itemDetailPath, { id }, UserTaskItemDetailModelEntity, detailPolicy).then((entity) => {
-      if (entity === undefined || !guard.current(ticket)) return;
-      // Only a loaded submission replaces the one shown.
-      if (entity.data !== undefined) setItem(entity.data);
-    });
+    void callApi(itemDetailPath, { id }, UserTaskItemDetailModelEntity, detailPolicy, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.current(ticket)) return;
+        // Only a loaded submission replaces the one shown.
+        if (entity.data !== undefined) setItem(entity.data);
+      },
+    );
   }, [guard, id]);
 
   useEffect(() => {
@@ -77,8 +79,8 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
       if (deciding.current) return;
       deciding.current = true;
       try {
-        const entity = await callApi(checkTaskPath, { id, status }, BaseModelEntity, detailPolicy);
-        if (entity !== undefined && guard.alive()) getUserTaskItemDetail();
+        const entity = await callApi(checkTaskPath, { id, status }, BaseModelEntity, detailPolicy, guard);
+        if (entity !== undefined) getUserTaskItemDetail();
       } finally {
         deciding.current = false;
       }

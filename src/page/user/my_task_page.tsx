@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
@@ -64,12 +64,13 @@ export function MyTaskPage(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(allTypes());
 
-  const getTaskList = useCallback(async (pageNum: number) => {
+  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
       myPublishTaskPath,
       publishTaskKeys(currentType.current, pageNum),
       TaskListModelEntity,
       showErrors,
+      page,
     );
     if (entity === undefined) return undefined;
     return entity.data?.results ?? [];
@@ -80,7 +81,7 @@ export function MyTaskPage(): ReactElement {
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(myTaskTypePath, {}, TaskTypeModelEntity, showErrors);
+      const entity = await callApi(myTaskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabs((old) => [...old, ...types]);

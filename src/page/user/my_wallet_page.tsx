@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { decimalSum } from '../../core/utils/decimal';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -46,7 +46,7 @@ export function MyWalletPage(): ReactElement {
   const [total, setTotal] = useState<string | undefined>(realText(0));
 
   const _todayEarnings = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors).then(
+    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined || !guard.alive()) return;
         setTodayEarnings(entity.data);
@@ -55,19 +55,22 @@ export function MyWalletPage(): ReactElement {
   }, [guard]);
 
   const _getUserMoney = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      setBalance(entity.data?.money);
-      setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
-    });
+    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        setBalance(entity.data?.money);
+        setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
+      },
+    );
   }, [guard]);
 
-  const _getUserMoneyLogByPage = useCallback(async (pageNum: number) => {
+  const _getUserMoneyLogByPage = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
       '/api/app/lp/my/wallet/getUserMoneyLogByPage',
       { pageNum, pageSize },
       UserMoneyLogModelEntity,
       showErrors,
+      page,
     );
     return entity === undefined ? undefined : (entity.data?.results ?? []);
   }, []);

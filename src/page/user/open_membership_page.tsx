@@ -60,19 +60,23 @@ export function OpenMembershipPage(): ReactElement {
 
   useEffect(() => {
     // _getUserInfo
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      const data = entity.data;
-      setUserName(data?.userName);
-      setAvatarUrl(data?.avatarUrl);
-      setUserStatus(data?.userStatus);
-      setEndDate(vipEndDateText(data?.vipEndTime));
-    });
+    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        const data = entity.data;
+        setUserName(data?.userName);
+        setAvatarUrl(data?.avatarUrl);
+        setUserStatus(data?.userStatus);
+        setEndDate(vipEndDateText(data?.vipEndTime));
+      },
+    );
     // _getVipSetMeal: the request has no body at all.
-    void callApi('/api/app/lp/vip/vipList', undefined, VipSetmealModelEntity, silent).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      setMeals(entity.data ?? []);
-    });
+    void callApi('/api/app/lp/vip/vipList', undefined, VipSetmealModelEntity, silent, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        setMeals(entity.data ?? []);
+      },
+    );
   }, [guard]);
 
   const updateGroupValue = (index: number): void => setSelected(index);

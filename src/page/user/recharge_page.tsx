@@ -35,15 +35,19 @@ export function RechargePage(): ReactElement {
 
   useEffect(() => {
     // _getRechargeList
-    void callApi('/api/app/lp/my/wallet/getRechargeList', {}, RechargeListModelEntity, showErrors).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        // Loaded once, onto the empty list the page starts with.
-        const list = entity.data ?? [];
-        setOptions(list);
-        if (list.length > 0) setAmount(priceText(list[0]));
-      },
-    );
+    void callApi(
+      '/api/app/lp/my/wallet/getRechargeList',
+      {},
+      RechargeListModelEntity,
+      showErrors,
+      guard,
+    ).then((entity) => {
+      if (entity === undefined) return;
+      // Loaded once, onto the empty list the page starts with.
+      const list = entity.data ?? [];
+      setOptions(list);
+      if (list.length > 0) setAmount(priceText(list[0]));
+    });
   }, [guard]);
 
   const getItemContainer = (index: number): ReactElement | null => {

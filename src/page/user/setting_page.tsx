@@ -50,7 +50,7 @@ export function SettingPage(): ReactElement {
 
   const _getUserInfo = useCallback(() => {
     const ticket = guard.next();
-    void callApi(getUserInfoPath, {}, UserInfoModelEntity, showErrors).then((entity) => {
+    void callApi(getUserInfoPath, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
       if (entity === undefined || !guard.current(ticket)) return;
       const data = entity.data;
       setAccount({

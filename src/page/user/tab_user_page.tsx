@@ -70,28 +70,34 @@ export function TabUserPage(): ReactElement {
   const [account, setAccount] = useState<Account>({ userStatus: 0 });
 
   const _getStatisticsInfo = useCallback(() => {
-    void callApi('/api/app/lp/MineTask/statisticsInfo', {}, UserStatisticsInfoModelEntity, showErrors).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        const data = entity.data;
-        setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money });
-      },
-    );
+    void callApi(
+      '/api/app/lp/MineTask/statisticsInfo',
+      {},
+      UserStatisticsInfoModelEntity,
+      showErrors,
+      guard,
+    ).then((entity) => {
+      if (entity === undefined || !guard.alive()) return;
+      const data = entity.data;
+      setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money });
+    });
   }, [guard]);
 
   const _getUserInfo = useCallback(() => {
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      const data = entity.data;
-      setAccount({
-        userName: data?.userName,
-        avatarUrl: data?.avatarUrl,
-        code: data?.code,
-        userStatus: data?.userStatus,
-      });
-      SPUtils.saveInvitationCode(data?.code);
-      SPUtils.saveUserId(data?.id);
-    });
+    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        const data = entity.data;
+        setAccount({
+          userName: data?.userName,
+          avatarUrl: data?.avatarUrl,
+          code: data?.code,
+          userStatus: data?.userStatus,
+        });
+        SPUtils.saveInvitationCode(data?.code);
+        SPUtils.saveUserId(data?.id);
+      },
+    );
   }, [guard]);
 
   const load = useCallback(() => {

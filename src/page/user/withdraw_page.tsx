@@ -34,13 +34,17 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    void callApi('/api/app/lp/my/wallet/getWithdrawList', {}, WithdrawListModelEntity, showErrors).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        const list = entity.data ?? [];
-        setOptions((old) => [...old, ...list]);
-      },
-    );
+    void callApi(
+      '/api/app/lp/my/wallet/getWithdrawList',
+      {},
+      WithdrawListModelEntity,
+      showErrors,
+      guard,
+    ).then((entity) => {
+      if (entity === undefined) return;
+      const list = entity.data ?? [];
+      setOptions((old) => [...old, ...list]);
+    });
   }, [guard]);
 
   const updateGroupValue = (index: number): void => setSelected(index);

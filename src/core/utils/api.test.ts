@@ -1,0 +1,115 @@
+import { KelHttp, KelHttpError } from '../http/kel_http';
+import { decodeJson, type JsonObject } from '../../generated/json/base/json_convert_content';
+import { LoginModelEntity } from '../../model/login_model_entity';
+import { callApi, showErrors, type ApiPolicy } from './api';
+import { setPrintHandler } from './print';
+import { ToastUtils } from './toast_utils';
+
+const open = { alive: () => true };
+const closed = { alive: () => false };
+
+let printed: string[];
+let error: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  printed = [];
+  setPrintHandler((line) => printed.push(line));
+  error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
+  toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setPrintHandler(() => {});
+});
+
+function answers(value: unknown): void {
+  jest.spyOn(KelHttp, 'postJson').mockResolvedValue(decodeJson(JSON.stringify(value)) as JsonObject);
+}
+
+function fails(failure: unknown): void {
+  jest.spyOn(KelHttp, 'postJson').mockRejectedValue(failure);
+}
+
+describe('callApi failure texts', () => {
+  it.each([
+    ['an answer of the wrong shape', () => answers({ code: '0', data: 7 }), '数据解析失败'],
+    [
+      'an answer that is no JSON object',
+      () => fails(new KelHttpError('parse', 'Unexpected token <')),
+      '数据解析失败',
+    ],
+    [
+      "any error that is not the client's own",
+      () => fails(new TypeError('x.y is not a function')),
+      '数据解析失败',
+    ],
+    ['a connect time-out', () => fails(new KelHttpError('connectTimeout', 'no answer')), '连接超时'],
+    ['an HTTP error status', () => fails(new KelHttpError('response', 'status 500', 500)), '出现异常'],
+  ])('shows %s to the member in words of its own', async (_name, arrange, text) => {
+    arrange();
+    await expect(
+      callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open),
+    ).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(text);
+  });
+
+  it('keeps the technical detail of a wrong shape in the log line only', async () => {
+    answers({ code: '0', data: 7 });
+    await callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open);
+    const log = printed.join('\n');
+    expect(log).toContain('LoginModelEntity.data');
+    expect(log).toContain('数据解析失败');
+    expect(error).not.toHaveBeenCalledWith(expect.stringContaining('LoginModel'));
+  });
+
+  it('shows the failure in the neutral toast when the page asks for it', async () => {
+    answers({ code: '0', data: [1] });
+    await callApi('/api/app/lp/login', {}, LoginModelEntity, { refused: 'toast', failed: 'toast' }, open);
+    expect(toast).toHaveBeenCalledWith('数据解析失败');
+  });
+});
+
+describe('callApi for a page that has closed', () => {
+  const policies: [string, ApiPolicy][] = [
+    ['error toasts', showErrors],
+    ['neutral toasts', { refused: 'toast', failed: 'toast' }],
+  ];
+
+  it.each(policies)('shows nothing of a late refusal or failure (%s)', async (_name, policy) => {
+    answers({ code: '1', desc: '请先登录' });
+    await expect(callApi('/api/app/lp/login', {}, LoginModelEntity, policy, closed)).resolves.toBeUndefined();
+    fails(new KelHttpError('receiveTimeout', 'slow body'));
+    await expect(callApi('/api/app/lp/login', {}, LoginModelEntity, policy, closed)).resolves.toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    // The failure still reaches the (discarded) log.
+    expect(printed.join('\n')).toContain('receiveTimeout');
+  });
+
+  it('yields no entity for a late success, so the page changes nothing', async () => {
+    answers({ code: '0', data: { token: 't' } });
+    await expect(
+      callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, closed),
+    ).resolves.toBeUndefined();
+  });
+
+  it("decides at the answer's arrival, not at the call", async () => {
+    let alive = true;
+    let release: (value: JsonObject) => void = () => {};
+    jest.spyOn(KelHttp, 'postJson').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const result = callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, { alive: () => alive });
+    alive = false;
+    release(decodeJson('{"code":"1","desc":"验证码错误"}') as JsonObject);
+    await expect(result).resolves.toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('still shows a refusal while the page is open', async () => {
+    answers({ code: '1', desc: '请先登录' });
+    await callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open);
+    expect(error).toHaveBeenCalledWith('请先登录');
+  });
+});
