@@ -1,4 +1,23 @@
-import { decimalSum, decimalText, parseDecimal } from './decimal';
+import { decimalSum, decimalText, parseDecimal, realNumberText } from './decimal';
+
+describe('realNumberText', () => {
+  it.each`
+    value            | text
+    ${12}            | ${'12.0'}
+    ${12.5}          | ${'12.5'}
+    ${0.1 + 0.2}     | ${'0.30000000000000004'}
+    ${1e21}          | ${'1000000000000000000000.0'}
+    ${1.5e22}        | ${'15000000000000000000000.0'}
+    ${1.5e-7}        | ${'0.00000015'}
+    ${-2.25}         | ${'-2.25'}
+    ${-0}            | ${'-0.0'}
+    ${123456789.123} | ${'123456789.123'}
+    ${NaN}           | ${''}
+    ${Infinity}      | ${''}
+  `('shows $value as $text', ({ value, text }: { value: number; text: string }) => {
+    expect(realNumberText(value)).toBe(text);
+  });
+});
 
 describe('decimalSum', () => {
   it.each`

@@ -1,5 +1,5 @@
-// Decimal addition over the texts that amounts are shown in, so that a sum of amounts reads as the
-// amounts were sent (0.1 + 0.2 gives "0.3", not the binary sum 0.30000000000000004).
+// The real-number text of every amount shown, and decimal addition over those texts, so that a sum of
+// amounts reads as the amounts were sent (0.1 + 0.2 gives "0.3", not the binary sum 0.30000000000000004).
 import { realText } from '../../generated/json/base/json_convert_content';
 
 /** digits × 10^-scale, exactly. */
@@ -41,6 +41,18 @@ export function decimalText({ digits, scale }: Decimal): string {
   const whole = padded.slice(0, padded.length - scale);
   const fraction = padded.slice(padded.length - scale).replace(/0+$/, '');
   return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
+/**
+ * The real-number text of an amount held as a real: the shortest digits that read back as the same
+ * number, written out in full (no exponent, no rounding, no grouping), with ".0" after a whole value.
+ * 12 gives "12.0", 12.5 "12.5", 1e21 "1000000000000000000000.0"; a value that is no number gives "".
+ */
+export function realNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  if (Object.is(value, -0)) return '-0.0';
+  const parsed = parseDecimal(realText(value));
+  return parsed === undefined ? '' : decimalText(parsed);
 }
 
 /**

@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
-import { realText } from '../../generated/json/base/json_convert_content';
 import {
   OrderUserTaskItemModelEntity,
   type OrderUserTaskItemModelDataResult,
@@ -138,7 +138,7 @@ function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
         <>
           <View style={[rowStyles.corner, { top: ScreenAdapter.height(25), right: ScreenAdapter.width(35) }]}>
             <Reward
-              amount={row.money === undefined ? '' : realText(row.money)}
+              amount={row.money === undefined ? '' : realNumberText(row.money)}
               fontSize={26}
               testID={`${testID}-money`}
             />

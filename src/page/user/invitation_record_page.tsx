@@ -18,10 +18,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors, type ApiPolicy, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { InviteListModelEntity, type InviteListModelDataResult } from '../../model/invite_list_model_entity';
 import { ShareInviteDataModelEntity } from '../../model/share_invite_data_model_entity';
 import { R } from '../../r';
@@ -160,7 +160,7 @@ export function InvitationRecordPage(): ReactElement {
           style={{ color: colors.primary, fontSize: ScreenAdapter.size(34), fontWeight: '500' }}
           testID={`invite-row-${index}-money`}
         >
-          {item.money === undefined ? '' : `+${realText(item.money)}`}
+          {item.money === undefined ? '' : `+${realNumberText(item.money)}`}
         </Text>
       </View>
       {divider}

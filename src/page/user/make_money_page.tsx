@@ -2,13 +2,12 @@
 // by completed tasks and the five daily tasks. Six loads start when the page opens and each part redraws
 // as its answer arrives; nothing reloads afterwards. The configuration, the reward tiers and the rank are
 // silent loads. The claims behind the rows are in make_money_claims.ts.
-import { decimalSum } from '../../core/utils/decimal';
+import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { WeChatUtil } from '../../init/wechat_util';
 import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
 import { DailyTaskConfigModelEntity } from '../../model/daily_task_config_model_entity';
@@ -85,7 +84,7 @@ export function MakeMoneyPage(): ReactElement {
   const [_rank, setRank] = useState(0);
   const [_contribution, setContribution] = useState(0);
   // Added in decimal from the amounts as sent, as the wallet does (0.1 + 0.2 shows 0.3).
-  const [_totalAssets, setTotalAssets] = useState<string | undefined>(realText(0));
+  const [_totalAssets, setTotalAssets] = useState<string | undefined>(realNumberText(0));
   const [_taskTotalCount, setTaskTotalCount] = useState(0);
   const [_currentStep, setCurrentStep] = useState(0);
 

@@ -62,12 +62,13 @@ describe('MyWalletPage card', () => {
   });
 
   it.each`
-    data                             | total       | balance             | today
-    ${{ money: 0.1, moneySys: 0.2 }} | ${'0.3'}    | ${'可提现：0.1元'}  | ${350}
-    ${{ money: 12, moneySys: 3.5 }}  | ${'15.5'}   | ${'可提现：12.0元'} | ${350}
-    ${{ money: 12.5 }}               | ${'12.5'}   | ${'可提现：12.5元'} | ${350}
-    ${{ moneySys: 3000 }}            | ${'3000.0'} | ${'0'}              | ${350}
-    ${{}}                            | ${''}       | ${'0'}              | ${350}
+    data                             | total                         | balance                                 | today
+    ${{ money: 0.1, moneySys: 0.2 }} | ${'0.3'}                      | ${'可提现：0.1元'}                      | ${350}
+    ${{ money: 12, moneySys: 3.5 }}  | ${'15.5'}                     | ${'可提现：12.0元'}                     | ${350}
+    ${{ money: 12.5 }}               | ${'12.5'}                     | ${'可提现：12.5元'}                     | ${350}
+    ${{ money: 1e21 }}               | ${'1000000000000000000000.0'} | ${'可提现：1000000000000000000000.0元'} | ${350}
+    ${{ moneySys: 3000 }}            | ${'3000.0'}                   | ${'0'}                                  | ${350}
+    ${{}}                            | ${''}                         | ${'0'}                                  | ${350}
   `('balances $data show the total $total and $balance', async ({ data, total, balance }) => {
     await open({ [TODAY]: ok(350), [MONEY]: ok(data), [LOG]: logPage(1, 0) });
     expect(text('wallet-total')).toBe(total);

@@ -5,10 +5,9 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { decimalSum } from '../../core/utils/decimal';
+import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { TodayEarningsModelEntity } from '../../model/today_earnings_model_entity';
 import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import {
@@ -43,7 +42,7 @@ export function MyWalletPage(): ReactElement {
   const guard = useLoadGuard();
   const [todayEarnings, setTodayEarnings] = useState<number | undefined>(0);
   const [balance, setBalance] = useState<number | undefined>(0);
-  const [total, setTotal] = useState<string | undefined>(realText(0));
+  const [total, setTotal] = useState<string | undefined>(realNumberText(0));
 
   const _todayEarnings = useCallback(() => {
     void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
@@ -113,7 +112,7 @@ export function MyWalletPage(): ReactElement {
             </Text>
           </View>
           <Text style={{ color, fontSize: ScreenAdapter.size(34) }} testID={`money-log-${index}-amount`}>
-            {item.moneySys === undefined ? '' : `${sign}${realText(item.moneySys)}`}
+            {item.moneySys === undefined ? '' : `${sign}${realNumberText(item.moneySys)}`}
           </Text>
         </View>
         <View style={[styles.divider, { marginHorizontal: ScreenAdapter.width(35) }]} />
@@ -158,7 +157,7 @@ export function MyWalletPage(): ReactElement {
             {/* Low on the card, each value over its own button half, clear of the coins drawn top right. */}
             <View style={styles.amounts}>
               <Text style={[cardFont, styles.half]} numberOfLines={1} testID="wallet-balance">
-                {balance === undefined ? '0' : `可提现：${realText(balance)}元`}
+                {balance === undefined ? '0' : `可提现：${realNumberText(balance)}元`}
               </Text>
               <Text
                 style={[cardFont, styles.half, { paddingLeft: ScreenAdapter.width(40) }]}

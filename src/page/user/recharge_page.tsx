@@ -4,9 +4,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { RechargeListModelEntity, type RechargeListModelData } from '../../model/recharge_list_model_entity';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
@@ -18,7 +18,7 @@ const selectedBackground = '#FFF3F3';
 const gridSide = 42;
 
 function priceText(option: RechargeListModelData | undefined): string | undefined {
-  return option?.moneyRmb === undefined ? undefined : realText(option.moneyRmb);
+  return option?.moneyRmb === undefined ? undefined : realNumberText(option.moneyRmb);
 }
 
 export function confirmText(amount: string | undefined): string {
@@ -90,7 +90,7 @@ export function RechargePage(): ReactElement {
             testID={`recharge-option-${index}-gift`}
           >
             <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(16) }}>
-              {`送${realText(option.moneySend)}千金币`}
+              {`送${realNumberText(option.moneySend)}千金币`}
             </Text>
           </View>
         ) : null}

@@ -6,10 +6,10 @@ import { useCallback, useContext, useEffect, useState, type ReactElement } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { copyText } from '../../core/utils/copy';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { UserStatisticsInfoModelEntity } from '../../model/user_statisticsInfo_model_entity';
 import { R } from '../../r';
@@ -282,7 +282,7 @@ export function TabUserPage(): ReactElement {
           {counter('counter-task', countText(statistics.myTask), '我的任务', () => open('/my-task-page'))}
           {counter(
             'counter-wallet',
-            statistics.money === undefined ? '0' : realText(statistics.money),
+            statistics.money === undefined ? '0' : realNumberText(statistics.money),
             '我的钱包',
             () => open('/my-wallet-page'),
           )}

@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { realText } from '../../generated/json/base/json_convert_content';
 import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
@@ -24,7 +24,7 @@ export interface WithdrawPageProps {
 
 /** A real amount, or nothing when it is absent. */
 function amountText(value: number | undefined): string {
-  return value === undefined ? '' : realText(value);
+  return value === undefined ? '' : realNumberText(value);
 }
 
 export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
