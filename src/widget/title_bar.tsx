@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KelRouter } from '../router/kel_router';
 import { colors } from '../utils/palette';
 import { useScreenAdapter } from '../utils/screen_adapter';
+import { MaterialIcon } from './material_icon';
 
 /** The toolbar height in logical pixels, as on a standard app bar. */
 export const titleBarHeight = 56;
@@ -23,14 +24,9 @@ export interface TitleBarProps {
   testID?: string;
 }
 
-/** A left-pointing arrow drawn with views, so it needs no picture or font. */
-export function BackArrow({ color }: { color: string }): ReactElement {
-  return (
-    <View style={arrow.box}>
-      <View style={[arrow.head, { borderColor: color }]} />
-      <View style={[arrow.shaft, { backgroundColor: color }]} />
-    </View>
-  );
+/** The one back arrow of every title bar and header: the outlined iOS-style arrow, size 24. */
+export function BackArrow({ color = colors.text }: { color?: string }): ReactElement {
+  return <MaterialIcon name="arrow_back_ios" size={24} color={color} testID="back-arrow" />;
 }
 
 export function TitleBar(props: TitleBarProps): ReactElement {
@@ -87,19 +83,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
-
-const arrow = StyleSheet.create({
-  box: { width: 24, height: 24 },
-  head: {
-    position: 'absolute',
-    left: 5,
-    top: 6,
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
-  shaft: { position: 'absolute', left: 5, top: 11, width: 15, height: 2 },
 });

@@ -7,6 +7,8 @@ import { WebView } from 'react-native-webview';
 
 import { isWebAddress, KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
+import { MaterialIcon } from '../../widget/material_icon';
+import { BackArrow } from '../../widget/title_bar';
 import { print } from '../utils/print';
 
 export interface WebViewPageProps {
@@ -16,27 +18,6 @@ export interface WebViewPageProps {
   title?: string;
   /** Back arrow; pops the page unless given. */
   onBack?: () => void;
-}
-
-function BackArrowIcon({ color }: { color: string }) {
-  return (
-    <View style={icon.box}>
-      <View style={[icon.arrowHead, { borderColor: color }]} />
-      <View style={[icon.arrowShaft, { backgroundColor: color }]} />
-    </View>
-  );
-}
-
-function ShareIcon({ color }: { color: string }) {
-  return (
-    <View style={icon.box}>
-      <View style={[icon.line, icon.lineUp, { backgroundColor: color }]} />
-      <View style={[icon.line, icon.lineDown, { backgroundColor: color }]} />
-      <View style={[icon.dot, { left: 15, top: 2, backgroundColor: color }]} />
-      <View style={[icon.dot, { left: 3, top: 9, backgroundColor: color }]} />
-      <View style={[icon.dot, { left: 15, top: 16, backgroundColor: color }]} />
-    </View>
-  );
 }
 
 function WebFrame({ url }: { url: string }) {
@@ -111,7 +92,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElem
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrow color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
@@ -122,7 +103,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElem
           accessibilityRole="button"
           accessibilityLabel="分享"
         >
-          <ShareIcon color="#FFFFFF" />
+          <MaterialIcon name="share" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.body}>{address !== undefined ? <WebFrame url={address} /> : null}</View>
@@ -138,23 +119,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   web: { flex: 1 },
   hidden: { opacity: 0 },
-});
-
-const icon = StyleSheet.create({
-  box: { width: 24, height: 24 },
-  arrowHead: {
-    position: 'absolute',
-    left: 5,
-    top: 6,
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
-  arrowShaft: { position: 'absolute', left: 5, top: 11, width: 15, height: 2 },
-  dot: { position: 'absolute', width: 6, height: 6, borderRadius: 3 },
-  line: { position: 'absolute', left: 5, width: 14, height: 2 },
-  lineUp: { top: 7.5, transform: [{ rotate: '-30deg' }] },
-  lineDown: { top: 14.5, transform: [{ rotate: '30deg' }] },
 });

@@ -9,6 +9,7 @@ import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
+import { BackArrow } from '../../widget/title_bar';
 import { Avatar, figure, ServerPicture } from './home_widgets';
 import { barOrange } from './task_detail_bar';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
@@ -34,7 +35,7 @@ export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {
           onPress={onBack}
           hitSlop={8}
         >
-          <View style={styles.chevron} />
+          <BackArrow />
         </Pressable>
       </View>
     </View>
@@ -280,7 +281,11 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
       <View style={styles.barrier}>
         <View
           testID="task-apply-dialog"
-          style={[styles.dialog, { width: ScreenAdapter.width(560), paddingBottom: ScreenAdapter.width(40) }]}
+          style={[
+            styles.dialog,
+            { borderRadius: ScreenAdapter.width(10) },
+            { width: ScreenAdapter.width(560), paddingBottom: ScreenAdapter.width(40) },
+          ]}
         >
           <View style={styles.dialogDivider} />
           <Text
@@ -332,16 +337,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // An arrow head of 24: a square's two borders, turned.
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: colors.text,
-    transform: [{ rotate: '45deg' }],
-  },
   card: { backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
@@ -369,7 +364,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.background },
   tag: { backgroundColor: barOrange },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.white, overflow: 'hidden' },
   dialogDivider: { height: 1, backgroundColor: colors.background },
   dialogButton: { alignItems: 'center', justifyContent: 'center' },
   cancelButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },

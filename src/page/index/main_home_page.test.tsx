@@ -123,9 +123,16 @@ function topFrameItem(slot: number) {
   return item;
 }
 
+/** The item's label: its last text (the centre item's icon is a font glyph). */
+function labelOf(slot: number) {
+  const texts = topFrameItem(slot).findAllByType(Text);
+  const label = texts[texts.length - 1];
+  if (!label) throw new Error(`no label in bar item ${slot}`);
+  return label;
+}
+
 function labelStyle(slot: number) {
-  const label = topFrameItem(slot).findByType(Text);
-  return StyleSheet.flatten(label.props.style);
+  return StyleSheet.flatten(labelOf(slot).props.style);
 }
 
 function pictureOf(slot: number): unknown {
@@ -220,7 +227,7 @@ describe('slots', () => {
 
 describe('bottom bar', () => {
   it('draws the labels, the selected picture and the colours of the selection', () => {
-    expect([0, 1, 2, 3, 4].map((slot) => topFrameItem(slot).findByType(Text).props.children)).toEqual([
+    expect([0, 1, 2, 3, 4].map((slot) => labelOf(slot).props.children)).toEqual([
       '任务',
       '接单',
       '',
@@ -233,6 +240,11 @@ describe('bottom bar', () => {
     expect(pictureOf(1)).toBe(imageOf(R.assetsImagesNavOrders));
     expect(pictureOf(3)).toBe(imageOf(R.assetsImagesNavNews));
     expect(pictureOf(4)).toBe(imageOf(R.assetsImagesNavMe));
+    // Icon size 24, the 48 px pictures included.
+    expect(StyleSheet.flatten(topFrameItem(0).findByType(Image).props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
     fireEvent.press(topFrameItem(4));
     expect(pictureOf(0)).toBe(imageOf(R.assetsImagesNavTask));
     expect(pictureOf(4)).toBe(imageOf(R.assetsImagesNavMePre));

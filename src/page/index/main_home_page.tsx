@@ -14,6 +14,7 @@ import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store, useAppStatus, useAppTheme } from '../../utils/store';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { ErrorBoundary } from '../../init/error_boundary';
+import { MaterialIcon } from '../../widget/material_icon';
 import { TabHomePage, TabMessagePage, TabOrderPages, TabUserPage } from './tab_slot_pages';
 
 const unselectedColor = '#929292';
@@ -58,33 +59,14 @@ function openPublishing(): void {
   void KelRouter.push('/tab-release-page');
 }
 
-/** The material "local_activity" glyph (a ticket), drawn at size 24. */
-function TicketIcon({ color }: { color: string }): ReactElement {
-  return (
-    <View style={styles.iconBox} testID="tab-centre-icon">
-      <View style={[styles.ticket, { borderColor: color }]}>
-        <View style={[styles.ticketStar, { backgroundColor: color }]} />
-      </View>
-      <View style={[styles.ticketNotch, styles.ticketNotchLeft]} />
-      <View style={[styles.ticketNotch, styles.ticketNotchRight]} />
-    </View>
-  );
-}
-
-/** The material "add" glyph, drawn at size 24. */
-function AddIcon(): ReactElement {
-  return (
-    <View style={styles.iconBox}>
-      <View style={styles.addHorizontal} />
-      <View style={styles.addVertical} />
-    </View>
-  );
-}
+/** The bar's icon size; the pictures (48 px files) are drawn at it, not tinted. */
+const iconSize = 24;
 
 function BarPicture({ path }: { path: string }): ReactElement | null {
   const source: ImageRequireSource | undefined = imageOf(path);
-  // Drawn at the picture's own size, not tinted.
-  return source === undefined ? null : <Image source={source} />;
+  return source === undefined ? null : (
+    <Image source={source} style={styles.icon} resizeMode="contain" testID="tab-icon" />
+  );
 }
 
 function TabBarItem(props: {
@@ -104,7 +86,16 @@ function TabBarItem(props: {
       style={styles.item}
       onPress={() => onPress(slot)}
     >
-      {picture !== undefined ? <BarPicture path={picture} /> : <TicketIcon color={unselectedColor} />}
+      {picture !== undefined ? (
+        <BarPicture path={picture} />
+      ) : (
+        <MaterialIcon
+          name="local_activity"
+          size={iconSize}
+          color={unselectedColor}
+          testID="tab-centre-icon"
+        />
+      )}
       <Text
         style={[
           styles.label,
@@ -131,7 +122,7 @@ function PublishButton(): ReactElement {
         onPress={openPublishing}
         style={[styles.publishButton, { width: button, height: button }]}
       >
-        <AddIcon />
+        <MaterialIcon name="add" size={iconSize} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -222,28 +213,7 @@ const styles = StyleSheet.create({
   // Every label, the empty centre one included, takes one line of the selected size, so all items are
   // equally high and the centre icon stays hidden behind the docked publish button.
   label: { lineHeight: labelLineHeight, minHeight: labelLineHeight },
-  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  ticket: {
-    width: 20,
-    height: 16,
-    borderWidth: 2,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticketStar: { width: 5, height: 5, transform: [{ rotate: '45deg' }] },
-  ticketNotch: {
-    position: 'absolute',
-    top: 9,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#FFFFFF',
-  },
-  ticketNotchLeft: { left: 0 },
-  ticketNotchRight: { right: 0 },
-  addHorizontal: { position: 'absolute', width: 14, height: 2, backgroundColor: '#FFFFFF' },
-  addVertical: { position: 'absolute', width: 2, height: 14, backgroundColor: '#FFFFFF' },
+  icon: { width: iconSize, height: iconSize },
   publishBox: {
     position: 'absolute',
     left: '50%',

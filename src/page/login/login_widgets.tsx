@@ -7,20 +7,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
+import { BackArrow } from '../../widget/title_bar';
 import { newCaptchaUrl } from './captcha';
 import { applyInputRule, type InputRule } from './input_rules';
 
 export const buttonRed = '#F44336';
 const appBarHeight = 56;
-
-/** The outlined iOS-style back arrow: a chevron in a 24 box. */
-function BackChevron({ color }: { color: string }): ReactElement {
-  return (
-    <View style={chevron.box}>
-      <View style={[chevron.mark, { borderColor: color }]} />
-    </View>
-  );
-}
 
 export interface LoginAppBarProps {
   title: string;
@@ -50,7 +42,7 @@ export function LoginAppBar({ title, titleColor = colors.title, onBack }: LoginA
             accessibilityLabel="返回"
             testID="app-bar-back"
           >
-            <BackChevron color={colors.text} />
+            <BackArrow />
           </Pressable>
         ) : null}
       </View>
@@ -200,16 +192,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   button: { backgroundColor: buttonRed, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white },
-});
-
-const chevron = StyleSheet.create({
-  box: { width: 24, height: 24, justifyContent: 'center' },
-  mark: {
-    width: 12,
-    height: 12,
-    marginLeft: 7,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
 });

@@ -83,7 +83,7 @@ describe('settings and language', () => {
 
     const ids = ['en_US', 'zh_CN', 'auto'];
     const labels = (): unknown[] =>
-      ids.map((id) => within(screen.getByTestId(`language-item-${id}`)).getByText(/./).props.children);
+      ids.map((id) => within(screen.getByTestId(`language-item-${id}`)).getAllByText(/./)[0]?.props.children);
     const marked = (): string[] =>
       ids.filter((id) => screen.queryByTestId(`language-item-${id}-done`) !== null);
     // Every app bar title, the hidden settings page beneath included.

@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
+import { BackArrow } from '../../widget/title_bar';
 import { MenuIcon, type MenuIconName } from './menu_icons';
 
 const appBarHeight = 56;
@@ -51,7 +52,7 @@ export function MenuAppBar({ title, actions = [], onBack, testID = 'menu-app-bar
             accessibilityLabel="Back"
             testID={`${testID}-back`}
           >
-            <MenuIcon name="arrow_back" color="#FFFFFF" />
+            <BackArrow color="#FFFFFF" />
           </Pressable>
         ) : (
           <View style={styles.appBarInset} />

@@ -83,6 +83,7 @@ export function BindingCardPage(): ReactElement {
   const hintText = { color: colors.hint, fontSize: ScreenAdapter.size(26) };
   const pill = [
     styles.pill,
+    { borderRadius: ScreenAdapter.width(40) },
     {
       height: ScreenAdapter.height(80),
       paddingHorizontal: ScreenAdapter.width(30),
@@ -121,6 +122,7 @@ export function BindingCardPage(): ReactElement {
           <View
             style={[
               styles.card,
+              { borderRadius: ScreenAdapter.width(20) },
               {
                 width: ScreenAdapter.width(680),
                 height: ScreenAdapter.height(393),
@@ -194,7 +196,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 20,
     justifyContent: 'space-evenly',
     shadowColor: '#000000',
     shadowOpacity: 0.2,
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 1,
   },
-  pill: { backgroundColor: colors.background, borderRadius: 40, flexDirection: 'row', alignItems: 'center' },
+  pill: { backgroundColor: colors.background, flexDirection: 'row', alignItems: 'center' },
   middle: { justifyContent: 'center' },
   input: { color: colors.text, padding: 0, borderWidth: 0 },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -70,7 +70,7 @@ function PodiumPlace({ entry, avatar, testID }: PlaceProps): ReactElement {
     <View style={styles.place} testID={testID}>
       <UserAvatar path={entry.actUserPic} size={ScreenAdapter.width(avatar)} testID={`${testID}-avatar`} />
       <Text
-        style={{ color: colors.white, fontSize: ScreenAdapter.size(28) }}
+        style={[styles.placeName, { fontSize: ScreenAdapter.size(28) }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={`${testID}-name`}
@@ -98,7 +98,7 @@ function Podium(props: {
   return (
     <View style={styles.podium} testID={testID}>
       <PodiumPlace entry={entries[1]} avatar={80} testID={`${testID}-left`} />
-      <View style={{ marginBottom: ScreenAdapter.height(raise) }}>
+      <View style={[styles.placeBox, { marginBottom: ScreenAdapter.height(raise) }]}>
         <PodiumPlace entry={entries[0]} avatar={120} testID={`${testID}-centre`} />
       </View>
       <PodiumPlace entry={entries[2]} avatar={80} testID={`${testID}-right`} />
@@ -367,7 +367,10 @@ const styles = StyleSheet.create({
   podiumPicture: { alignSelf: 'center' },
   podiumOver: { position: 'absolute', left: 0, right: 0 },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around' },
+  // The three places share the row equally; a long name is cut, never widening its place.
   place: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  placeBox: { flex: 1 },
+  placeName: { color: colors.white, alignSelf: 'stretch', textAlign: 'center' },
   restRow: { flexDirection: 'row', alignItems: 'center' },
   bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topCentre: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', zIndex: 1 },

@@ -90,6 +90,7 @@ export function OpenMembershipPage(): ReactElement {
       <Pressable
         style={[
           styles.cell,
+          { borderRadius: ScreenAdapter.width(20) },
           chosen
             ? { borderColor: gold, backgroundColor: selectedBackground }
             : { borderColor: otherBorder, backgroundColor: colors.background },
@@ -124,6 +125,10 @@ export function OpenMembershipPage(): ReactElement {
           <View
             style={[
               styles.mealBadge,
+              {
+                borderTopRightRadius: ScreenAdapter.width(10),
+                borderBottomLeftRadius: ScreenAdapter.width(8),
+              },
               {
                 paddingLeft: ScreenAdapter.width(16),
                 paddingTop: ScreenAdapter.height(6),
@@ -279,7 +284,6 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -289,8 +293,6 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     backgroundColor: gold,
-    borderTopRightRadius: 10,
-    borderBottomLeftRadius: 8,
   },
   pay: { backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },
 });

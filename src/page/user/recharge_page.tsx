@@ -59,6 +59,7 @@ export function RechargePage(): ReactElement {
       <Pressable
         style={[
           styles.cell,
+          { borderRadius: ScreenAdapter.width(10) },
           chosen
             ? { borderColor: colors.primary, backgroundColor: selectedBackground }
             : { borderColor: colors.hint, backgroundColor: colors.white },
@@ -81,6 +82,10 @@ export function RechargePage(): ReactElement {
           <View
             style={[
               styles.gift,
+              {
+                borderTopRightRadius: ScreenAdapter.width(8),
+                borderBottomLeftRadius: ScreenAdapter.width(8),
+              },
               {
                 backgroundColor: chosen ? colors.primary : colors.hint,
                 paddingHorizontal: ScreenAdapter.width(9),
@@ -160,7 +165,6 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -169,8 +173,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    borderTopRightRadius: 8,
-    borderBottomLeftRadius: 8,
   },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -238,6 +238,7 @@ export function TabUserPage(): ReactElement {
               <Pressable
                 style={[
                   styles.copy,
+                  { borderRadius: ScreenAdapter.width(10) },
                   {
                     marginLeft: ScreenAdapter.width(16),
                     paddingHorizontal: ScreenAdapter.width(14),
@@ -271,6 +272,7 @@ export function TabUserPage(): ReactElement {
         <View
           style={[
             styles.counters,
+            { borderRadius: ScreenAdapter.width(10) },
             {
               height: ScreenAdapter.height(160),
               left: ScreenAdapter.width(30),
@@ -303,6 +305,7 @@ export function TabUserPage(): ReactElement {
       <View
         style={[
           styles.card,
+          { borderRadius: ScreenAdapter.width(10) },
           {
             marginTop: ScreenAdapter.height(26),
             marginHorizontal: ScreenAdapter.width(35),
@@ -335,13 +338,12 @@ const styles = StyleSheet.create({
   avatarFrame: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  copy: { borderWidth: 1, borderColor: colors.white, borderRadius: 10 },
+  copy: { borderWidth: 1, borderColor: colors.white },
   settings: { position: 'absolute' },
   counters: {
     position: 'absolute',
     bottom: 0,
     backgroundColor: colors.white,
-    borderRadius: 10,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -350,7 +352,7 @@ const styles = StyleSheet.create({
   counterValue: { color: colors.primary },
   text: { color: colors.text },
   centre: { alignItems: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: badgeOrange },

@@ -59,6 +59,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
       <Pressable
         style={[
           styles.cell,
+          { borderRadius: ScreenAdapter.width(10) },
           chosen
             ? { borderColor: colors.primary, backgroundColor: selectedBackground }
             : { borderColor: colors.hint, backgroundColor: colors.white },
@@ -84,6 +85,10 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           <View
             style={[
               styles.badge,
+              {
+                borderTopLeftRadius: ScreenAdapter.width(8),
+                borderBottomRightRadius: ScreenAdapter.width(8),
+              },
               {
                 paddingHorizontal: ScreenAdapter.width(10),
                 paddingVertical: ScreenAdapter.height(2),
@@ -125,6 +130,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           <View
             style={[
               styles.balanceCard,
+              { borderRadius: ScreenAdapter.width(20) },
               { width: ScreenAdapter.width(680), height: ScreenAdapter.height(220) },
             ]}
           >
@@ -171,7 +177,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   balanceCard: {
     backgroundColor: cardBackground,
-    borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',
@@ -185,7 +190,6 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -195,8 +199,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     backgroundColor: colors.primary,
-    borderTopLeftRadius: 8,
-    borderBottomRightRadius: 8,
   },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
