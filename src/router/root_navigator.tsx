@@ -1,6 +1,7 @@
 // The root navigator of the route table: React Navigation's JS stack, one screen per path of the table
 // plus the web page and the pages pushed as objects. It starts at "/" and follows no deep link or web
-// address: the stack changes only through the navigator's own operations.
+// address: the stack changes only through the navigator's own operations. On the web the browser's Back
+// is its back key.
 import {
   NavigationContainer,
   type LinkingOptions,
@@ -8,11 +9,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { WebViewPage } from '../core/widget/web_view_page';
 import { ErrorBoundary } from '../init/error_boundary';
 import { AuthGuard, type RouteGuard } from './auth_guard';
+import { installBrowserBack } from './browser_back';
 import {
   isWebAddress,
   KelRouter,
@@ -87,8 +90,16 @@ export interface RootNavigatorProps {
   readonly onReady?: () => void;
 }
 
+/** The navigator's answer to the back key once no page took it, as React Navigation gives it on phones. */
+function popTopRoute(): boolean {
+  if (!KelRouter.canPop()) return false;
+  KelRouter.pop();
+  return true;
+}
+
 export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): ReactElement {
   const registered = useMemo(() => guards ?? [new AuthGuard()], [guards]);
+  useEffect(() => (Platform.OS === 'web' ? installBrowserBack(window, popTopRoute) : undefined), []);
   // Set while rendering: the first page may navigate from its own effects, which run before ours.
   KelRouter._setGuards(registered);
   return (

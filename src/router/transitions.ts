@@ -1,5 +1,7 @@
 // Page transitions of the navigator. Fade and slide routes run linearly and take the same time both ways;
-// the material route follows the platform's standard page transition.
+// the material route follows the platform's standard page transition. Every set of options names an
+// `animation`: without one the stack runs no transition at all on the web. Our own interpolator and
+// timing stand in place of that animation's preset, so a phone and a browser run the same transition.
 import {
   CardStyleInterpolators,
   type StackCardStyleInterpolator,
@@ -40,6 +42,7 @@ const forSlideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => 
 });
 
 export const fadeOptions: StackNavigationOptions = {
+  animation: 'default',
   headerShown: false,
   gestureEnabled: false,
   cardStyleInterpolator: forFade,
@@ -50,6 +53,7 @@ export const fadeOptions: StackNavigationOptions = {
 export const materialOptions: StackNavigationOptions =
   Platform.OS === 'ios'
     ? {
+        animation: 'default',
         headerShown: false,
         gestureEnabled: false,
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -57,6 +61,7 @@ export const materialOptions: StackNavigationOptions =
         transitionSpec: timing(materialMillis, Easing.bezier(0.35, 0.91, 0.33, 0.97)),
       }
     : {
+        animation: 'default',
         headerShown: false,
         gestureEnabled: false,
         cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
@@ -64,6 +69,7 @@ export const materialOptions: StackNavigationOptions =
       };
 
 export const webSlideOptions: StackNavigationOptions = {
+  animation: 'default',
   headerShown: false,
   gestureEnabled: false,
   cardStyleInterpolator: forSlideFromRight,

@@ -9,7 +9,6 @@ import { useContext, useEffect, useRef, useState, type ReactElement } from 'reac
 import {
   Animated,
   Easing,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Modal } from '../core/widget/modal';
 import { colors } from '../utils/palette';
 import { useScreenAdapter } from '../utils/screen_adapter';
 

@@ -1,7 +1,9 @@
 // The bottom sheet that asks where a picture comes from: the camera or the gallery. A tap outside the
 // sheet, "取消" or the system back action choose nothing.
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '../widget/modal';
 
 import type { ImageSource } from './image_pick_upload';
 

@@ -3,7 +3,9 @@
 // by the root view above the navigator, draws it. Neither a tap outside nor the back key closes it:
 // only its caller does.
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { BackHandler } from '../../router/back_handler';
 
 interface DialogState {
   readonly showing: boolean;

@@ -1,10 +1,11 @@
 // The parts of the task detail screen: the title bar, the header card, the steps card with the content
 // block and the picture area, and the confirmation dialog of a take.
 import { useContext, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../core/utils/image_url';
+import { Modal } from '../../core/widget/modal';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { colors } from '../../utils/palette';

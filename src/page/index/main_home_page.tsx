@@ -3,13 +3,14 @@
 // at `AppStatus.tabIndex` is shown, so every frame on the stack follows the same selection.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClickUtils } from '../../core/utils/click_utils';
 import { KelUpdate } from '../../core/utils/kel_update';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
+import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store, useAppStatus, useAppTheme } from '../../utils/store';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';

@@ -1,11 +1,12 @@
 // The template login form: name and password, posted as query parameters. It asks for the privacy
 // consent at start until that has been given, and it cannot be left with the back key or the back arrow.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrivacyUtils } from '../../core/utils/privacy_utils';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
+import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserProfile } from '../../utils/store';

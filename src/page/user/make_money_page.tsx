@@ -4,10 +4,11 @@
 // silent loads. The claims behind the rows are in make_money_claims.ts.
 import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { Modal } from '../../core/widget/modal';
 import { WeChatUtil } from '../../init/wechat_util';
 import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
 import { DailyTaskConfigModelEntity } from '../../model/daily_task_config_model_entity';

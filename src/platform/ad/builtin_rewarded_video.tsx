@@ -2,7 +2,9 @@
 // earns a verified reward, closing it earlier earns nothing. `RewardedVideoHost` draws the player and
 // must be mounted once by the root view.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '../../core/widget/modal';
 
 import { recordAdCall, rewardCountdownSeconds, rewardOutcome } from './ad_settings';
 import { RewardedVideoCode, type RewardedVideoOptions, type RewardedVideoResult } from './ad_types';
