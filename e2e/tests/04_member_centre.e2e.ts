@@ -102,7 +102,7 @@ void describe('member centre', () => {
     // Back through the title bars to the wallet (a successful binding may have closed its page already).
     const wallet = page.getByTestId('my-wallet-page');
     for (let i = 0; i < 3 && !(await wallet.isVisible()); i++) {
-      await page.getByTestId('title-bar-back').locator('visible=true').first().click();
+      await page.getByTestId('title-bar-back').locator('visible=true').last().click();
       await page.waitForTimeout(400);
     }
     await wallet.waitFor();

@@ -30,9 +30,12 @@ const bodies = (path: string) =>
     .filter((r) => r.method === 'POST' && r.path === path)
     .map((r) => r.body as Record<string, unknown>);
 
-/** The one element of a testID that is on screen (pages beneath stay in the document). */
+/**
+ * The one element of a testID that is on screen (pages beneath stay in the document); while a page
+ * fades in above another, both show, and the upper one comes last.
+ */
 function shown(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true').first();
+  return page.getByTestId(testID).locator('visible=true').last();
 }
 
 async function text(page: Page, testID: string): Promise<string> {
@@ -75,8 +78,9 @@ async function landedOnHall(page: Page, first: RegExp): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="tab-release-page"]'), undefined, {
     timeout: 5000,
   });
-  assert.equal(await page.getByTestId('release-task-detail-page').count(), 0);
-  assert.equal(await page.getByTestId('release-task-custom-detail-page').count(), 0);
+  // The form that published leaves once its closing transition has run.
+  await page.getByTestId('release-task-detail-page').waitFor({ state: 'detached' });
+  await page.getByTestId('release-task-custom-detail-page').waitFor({ state: 'detached' });
   // The earlier tab frame stays beneath the new one.
   assert.equal(await page.getByTestId('main-home-page').count(), 2);
   await shown(page, 'home-row-0').waitFor();

@@ -14,9 +14,12 @@ const bodies = (path: string) =>
     .filter((r) => r.method === 'POST' && r.path === path)
     .map((r) => r.body as Record<string, unknown>);
 
-/** The one element of a testID that is on screen (pages beneath stay in the document). */
+/**
+ * The one element of a testID that is on screen (pages beneath stay in the document); while a page
+ * fades in above another, both show, and the upper one comes last.
+ */
 function shown(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true').first();
+  return page.getByTestId(testID).locator('visible=true').last();
 }
 
 async function text(page: Page, testID: string): Promise<string> {
@@ -60,7 +63,10 @@ void describe('the member account', () => {
 
     await page.getByTestId('setting-nickname-row').click();
     await page.getByTestId('modify-message-page').waitFor();
-    assert.equal(await text(page, 'title-bar-title'), '昵称更改');
+    assert.equal(
+      await page.getByTestId('modify-message-page').getByTestId('title-bar-title').textContent(),
+      '昵称更改',
+    );
     assert.equal(await page.getByTestId('modify-message-input').inputValue(), '');
     await page.getByTestId('modify-message-save').click();
     assert.equal(await toastText(page), '数据不能为空');
@@ -76,7 +82,10 @@ void describe('the member account', () => {
     // The mobile page shares the nickname page; a refusal keeps it open.
     await page.getByTestId('setting-mobile-row').click();
     await page.getByTestId('modify-message-page').waitFor();
-    assert.equal(await text(page, 'title-bar-title'), '修改手机号');
+    assert.equal(
+      await page.getByTestId('modify-message-page').getByTestId('title-bar-title').textContent(),
+      '修改手机号',
+    );
     await page.getByTestId('modify-message-input').fill('abc');
     await page.getByTestId('modify-message-save').click();
     assert.equal(await toastText(page), '手机号格式不正确');
@@ -106,7 +115,7 @@ void describe('the member account', () => {
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('login-core-page').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="main-home-page"]'));
-    assert.equal(await page.getByTestId('setting-page').count(), 0);
+    await page.getByTestId('setting-page').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('token'),
       userId: localStorage.getItem('userId'),
@@ -163,6 +172,7 @@ void describe('the support pages', () => {
     await page.getByTestId('feedback-submit').click();
     assert.equal(await toastText(page), '请填写意见');
     assert.equal(bodies('/api/app/lp/MineTask/toNewOpinion').length, 0);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
 
     await page.getByTestId('feedback-input').fill('任务审核太慢了');
     await page.getByTestId('feedback-add').click();

@@ -155,7 +155,7 @@ void describe('invitations', () => {
     await page.waitForTimeout(600);
     await e.shot('invitation_code');
     await assertWithinWidth(page, 'invitation-code-page');
-    await page.getByTestId('title-bar-back').locator('visible=true').first().click();
+    await page.getByTestId('title-bar-back').locator('visible=true').last().click();
 
     await page.getByTestId('share-record').click();
     await page.getByTestId('invitation-record-page').waitFor();
