@@ -157,6 +157,7 @@ void describe('page transitions', () => {
 void describe("the browser's Back", () => {
   void it('pops the top page, a page closed by its back arrow included, and stays in the app', async () => {
     const page = await tabFrame();
+    const address = page.url();
     await page.getByTestId('tab-item-4').tap();
     await page.getByTestId('counter-wallet').tap();
     await page.getByTestId('my-wallet-page').waitFor();
@@ -164,6 +165,8 @@ void describe("the browser's Back", () => {
     await page.getByTestId('withdraw-page').waitFor();
     await page.getByTestId('withdraw-submit').tap();
     await page.getByTestId('binding-card-page').waitFor();
+    // The address bar shows no routes.
+    assert.equal(page.url(), address);
 
     // The bank card page closed by its own arrow: the next Back takes the withdrawal page, no more and no less.
     await page.getByTestId('binding-card-page').getByTestId('title-bar-back').tap();
@@ -188,10 +191,12 @@ void describe("the browser's Back", () => {
     await page.goto(e.appUrl + '/');
     page.setDefaultTimeout(8000);
     await page.getByTestId('main-home-page').waitFor();
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
 
     await back(page);
     assert.equal(await toastText(page), '再按一次退出程序');
     await shown(page, 'main-home-page').waitFor();
+    await e.shot('back_tab_frame_hint');
     await page.goBack();
     await page.waitForURL(elsewhere);
   });
@@ -237,6 +242,7 @@ void describe("the browser's Back", () => {
     await gone(page, 'release-step-editor');
     assert.equal((await shown(page, 'release-step-1-text').textContent())?.trim(), '￥AbC123￥');
     assert.equal((await shown(page, 'release-step-1-explanation').textContent())?.trim(), '打开淘宝粘贴口令');
+    await e.shot('back_step_editor_closed');
 
     await back(page);
     await gone(page, 'release-task-custom-detail-page');
