@@ -9,6 +9,8 @@
 // back action, and no press can leave the application unless the back action says so. Leaving walks the
 // browser back past every entry of this document.
 
+import { print } from '../core/utils/print';
+
 /** Answers a back press; true when it took the press. */
 export type BackListener = () => boolean | null | undefined;
 
@@ -35,7 +37,7 @@ function without<T>(list: T[], item: T): void {
 }
 
 /** One press of the back key. */
-export function pressBack(): void {
+function pressBack(): void {
   const dialog = dialogs[dialogs.length - 1];
   if (dialog) {
     dialog();
@@ -75,8 +77,13 @@ const entryMark = 'backEntry';
 
 function arm(): void {
   if (!browser || armed || leaving) return;
-  armed = true;
-  browser.history.pushState({ [entryMark]: true }, '', browser.location.href);
+  try {
+    browser.history.pushState({ [entryMark]: true }, '', browser.location.href);
+    armed = true;
+  } catch (error) {
+    // A browser that limits history calls; the next activity tries again.
+    print('BrowserBack: no history entry:', error);
+  }
 }
 
 function onPopState(): void {
@@ -86,8 +93,12 @@ function onPopState(): void {
     return;
   }
   armed = false;
-  pressBack();
-  arm();
+  try {
+    pressBack();
+  } finally {
+    // Even when a handler failed: without the entry the next Back would leave the application.
+    arm();
+  }
 }
 
 /** The member is here: after a leave that found no page to go back to, Back works again. */
