@@ -179,6 +179,11 @@ void describe("the browser's Back", () => {
     await gone(page, 'my-wallet-page');
     await shown(page, 'user-name').waitFor();
     assert.equal(await page.getByTestId('main-home-page').count(), 1);
+    // On the tab frame, Back asks for a second press and stays.
+    await back(page);
+    assert.equal(await toastText(page), '再按一次退出程序');
+    await shown(page, 'user-name').waitFor();
+    await e.shot('back_tab_frame_hint');
     assert.deepEqual(e.errors, []);
   });
 
@@ -196,7 +201,6 @@ void describe("the browser's Back", () => {
     await back(page);
     assert.equal(await toastText(page), '再按一次退出程序');
     await shown(page, 'main-home-page').waitFor();
-    await e.shot('back_tab_frame_hint');
     await page.goBack();
     await page.waitForURL(elsewhere);
   });
