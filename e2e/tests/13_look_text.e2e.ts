@@ -8,9 +8,12 @@ import { E2E, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 
-/** The one element of a testID that is on screen (pages beneath stay in the document). */
+/**
+ * The one element of a testID that is on screen (pages beneath stay in the document); while a page
+ * fades in above another, both show, and the upper one comes last.
+ */
 function shown(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).locator('visible=true').first();
+  return page.getByTestId(testID).locator('visible=true').last();
 }
 
 async function text(page: Page, testID: string): Promise<string> {
