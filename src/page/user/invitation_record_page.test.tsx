@@ -59,7 +59,11 @@ async function swipeTo(page: number): Promise<void> {
   const width = Dimensions.get('window').width;
   // The pager reports a page by its scroll offsets alone, as on the web.
   fireEvent(screen.getByTestId('invitation-pager'), 'scroll', {
-    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: 2 * width, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
   });
   await settle();
 }
