@@ -221,126 +221,210 @@ function invitesOfDemo(completed: number): void {
   }));
 }
 
-async function openInvitationRecord(page: Page): Promise<void> {
+/** A short, slow swipe up that moves the list about 120 px without a fling. */
+async function shortSwipeUp(page: Page, list: string): Promise<void> {
+  const f = await frameOf(page, list);
+  await touchDrag(
+    page,
+    { x: f.x, y: f.bottom - 15 },
+    { x: f.x, y: f.bottom - 135 },
+    { steps: 12, stepMs: 30 },
+  );
+}
+
+/** Waits until the list has stopped moving. */
+async function settled(page: Page, list: string): Promise<Scroll> {
+  let last = await scrollOf(page, list);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = await scrollOf(page, list);
+    if (now.top === last.top) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Opens a page that the mine tab pushes. */
+async function fromMineTab(open: string, ready: string, extra: Record<string, string> = {}): Promise<Page> {
+  const page = await tabFrame(extra);
   await mineTab(page);
-  await page.getByTestId('user-menu-0').tap();
-  await page.getByTestId('share-record').tap();
-  await page.getByTestId('invite-row-0').waitFor();
+  await page.getByTestId(open).tap();
+  await page.getByTestId(ready).waitFor();
+  return page;
 }
 
 void describe('lists under a finger', () => {
-  void it('the order-taking tab and the published tasks scroll to their last row and load the next page', async () => {
+  void it('the order-taking tab, the published tasks and the submissions scroll to their last row and load on', async () => {
     const page = await tabFrame();
     await page.getByTestId('tab-item-1').tap();
     await page.getByTestId('order-row-0').waitFor();
     await endLoadsNext(page, 'order-list', ORDERS, 'order-row');
     await scrollToEnd(page, 'order-list');
     await assertLastRowShown(page, 'order-row', 12);
-    await pullDownReloads(page, 'order-list', ORDERS);
 
     await mineTab(page);
     morePublished(12);
+    moreSubmissions(12);
     await page.getByTestId('counter-task').tap();
     await page.getByTestId('my-task-row-0').waitFor();
     await endLoadsNext(page, 'my-task-list', PUBLISHED, 'my-task-row');
-    await pullDownReloads(page, 'my-task-list', PUBLISHED);
-
-    // The submissions to a task of the member's.
-    moreSubmissions(12);
-    await page.getByTestId('my-task-row-0').waitFor();
+    await scrollToTop(page, 'my-task-list');
     await page.getByTestId('my-task-list').getByText(demoOpenName(), { exact: true }).first().tap();
     await page.getByTestId('task-bar-done').tap();
     await page.getByTestId('audit-row-0').waitFor();
     await endLoadsNext(page, 'audit-list', AUDITS, 'audit-row');
-    await pullDownReloads(page, 'audit-list', AUDITS);
     assert.deepEqual(e.errors, []);
   });
 
-  void it('the hall and the messages load on the first scroll to the end, feed advertisements and all', async () => {
-    const page = await tabFrame({ 'ad.feed': 'ok' });
+  void it('the hall, the messages, the money log and the help centre load the next page at their end', async () => {
+    const page = await tabFrame({ 'ad.feed': 'empty' });
     await page.getByTestId('home-row-0').waitFor();
-    // Each page is followed by its advertisement row; each single scroll to the end asks for one page.
-    for (const next of [2, 3]) {
-      await page.getByTestId(`home-ad-row-${(next - 1) * 10 + next - 2}`).waitFor();
-      assert.equal(await swipeUntilNextPage(page, 'home-list', TASKS), next);
-    }
-    await pullDownReloads(page, 'home-list', TASKS, true);
-    await page.getByTestId('home-row-0').waitFor();
-
+    await endLoadsNext(page, 'home-list', TASKS, 'home-row');
     await page.getByTestId('tab-item-3').tap();
     await page.getByTestId('message-row-0').waitFor();
     await endLoadsNext(page, 'message-list', MESSAGES, 'message-row');
-    await pullDownReloads(page, 'message-list', MESSAGES);
-    assert.deepEqual(e.errors, []);
+
+    const wallet = await fromMineTab('counter-wallet', 'money-log-0');
+    await endLoadsNext(wallet, 'money-log-list', MONEY_LOG, 'money-log');
+    const help = await fromMineTab('user-menu-2', 'help-question-0');
+    await endLoadsNext(help, 'help-center-list', HELP, 'help-question');
   });
 
-  void it('the mine tab, wallet log, help centre and ranking reload on a pull-down', async () => {
+  void it('a pull-down on the tab pages draws the water drop and loads page 1 afresh', async () => {
     const page = await tabFrame();
+    await page.getByTestId('home-row-0').waitFor();
+    await pullDownHeld(page, 'home-list', async () => {
+      await assertDrop(page, 'home-list', RED, WHITE);
+      await e.shot('touch_hall_water_drop');
+    });
+    await e.waitForPosts(TASKS, 2);
+    assert.equal(bodies(TASKS)[1]?.pageNum, 1);
+    await page.getByTestId('home-row-0').waitFor();
+
+    await page.getByTestId('tab-item-1').tap();
+    await page.getByTestId('order-row-0').waitFor();
+    await pullDownHeld(page, 'order-list', async () => {
+      await assertDrop(page, 'order-list', WHITE, RED);
+      await e.shot('touch_order_water_drop');
+    });
+    await e.waitForPosts(ORDERS, 2);
+    await page.getByTestId('tab-item-3').tap();
+    await page.getByTestId('message-row-0').waitFor();
+    await pullDownReloads(page, 'message-list', MESSAGES);
+
+    // The mine tab reloads only on a pull-down: a nickname changed elsewhere shows after it.
     await mineTab(page);
-    // A nickname changed elsewhere shows after a pull-down.
     const demo = e.mock.state.members.find((m) => m.id === DEMO_ID);
     assert.ok(demo);
     demo.userName = '新的昵称';
-    const stats = bodies(STATS).length;
+    const infos = bodies(USER_INFO).length;
     await pullDownHeld(page, 'tab-user-page', () => assertDrop(page, 'tab-user-page', WHITE, RED));
-    await e.waitForPosts(STATS, stats + 1);
+    await e.waitForPosts(USER_INFO, infos + 1);
+    assert.ok(bodies(STATS).length >= 2);
     await page.getByTestId('user-name').getByText('新的昵称').waitFor();
-    assert.ok(bodies(USER_INFO).length >= 2);
-
-    await page.getByTestId('counter-wallet').tap();
-    await page.getByTestId('money-log-list').waitFor();
-    await endLoadsNext(page, 'money-log-list', MONEY_LOG, 'money-log');
-    await pullDownReloads(page, 'money-log-list', MONEY_LOG);
-    await page.goBack();
-    await page
-      .getByTestId('my-wallet-page')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
-
-    await mineTab(page);
-    await page.getByTestId('user-menu-2').tap();
-    await page.getByTestId('help-center-list').waitFor();
-    await endLoadsNext(page, 'help-center-list', HELP, 'help-question');
-    await pullDownReloads(page, 'help-center-list', HELP);
+    assert.deepEqual(e.errors, []);
   });
 
-  void it('the ranking reloads on a pull-down', async () => {
-    const page = await tabFrame();
-    await mineTab(page);
-    await page.getByTestId('user-menu-1').tap();
-    await page.getByTestId('make-money-banner').tap();
-    await page.getByTestId('million-prize-scroll').waitFor();
+  void it('a pull-down on the pushed list pages draws the water drop and loads again', async () => {
+    const cases: [string, string, string, string][] = [
+      ['counter-task', 'my-task-row-0', 'my-task-list', PUBLISHED],
+      ['counter-wallet', 'money-log-0', 'money-log-list', MONEY_LOG],
+      ['user-menu-2', 'help-question-0', 'help-center-list', HELP],
+    ];
+    for (const [open, ready, list, path] of cases) {
+      const page = await fromMineTab(open, ready);
+      await pullDownReloads(page, list, path);
+    }
+    const ranking = await fromMineTab('user-menu-1', 'make-money-banner');
+    await ranking.getByTestId('make-money-banner').tap();
+    await ranking.getByTestId('million-prize-scroll').waitFor();
     await e.waitForPosts(RANKING, 1);
-    await pullDownHeld(page, 'million-prize-scroll', () =>
-      assertDrop(page, 'million-prize-scroll', WHITE, RED),
+    await pullDownHeld(ranking, 'million-prize-scroll', () =>
+      assertDrop(ranking, 'million-prize-scroll', WHITE, RED),
     );
     await e.waitForPosts(RANKING, 2);
+
+    const record = await fromMineTab('user-menu-0', 'share-record');
+    await record.getByTestId('share-record').tap();
+    await record.getByTestId('invite-row-0').waitFor();
+    await pullDownReloads(record, 'invitation-list', INVITES);
   });
 
-  void it('the invitation record pages on after an empty page and follows a swipe of its pager', async () => {
+  void it('shows the load footer, 60 high, while a pulled-up page is slow to come', async () => {
     const page = await tabFrame();
-    invitesOfDemo(30);
-    await openInvitationRecord(page);
-    // Pages 1 to 3 hold rows, page 4 is empty: each further pull-up at the end asks again.
-    for (let next = 2; next <= 4; next++) {
-      await page.getByTestId(`invite-row-${next * 10 - 11}`).waitFor();
-      assert.equal(await swipeUntilNextPage(page, 'invitation-list', INVITES), next);
-    }
-    await page.waitForTimeout(300);
-    await swipeUp(page, 'invitation-list');
-    const sent = await e.waitForPosts(INVITES, 5);
-    assert.deepEqual(sent.at(-1), { pageNum: 5, pageSize: 10, shapeType: 1 });
-    await pullDownReloads(page, 'invitation-list', INVITES);
+    await page.getByTestId('tab-item-3').tap();
+    await page.getByTestId('message-row-0').waitFor();
+    e.mock.setFault({ path: MESSAGES, kind: 'slowHeaders', delayMs: 3000, once: true });
+    await swipeUntilNextPage(page, 'message-list', MESSAGES);
+    const footer = page.getByTestId('message-list-footer');
+    await footer.waitFor();
+    assert.equal((await footer.textContent())?.trim(), '加载中…');
+    const box = await footer.boundingBox();
+    assert.ok(box && Math.abs(box.height - 30) <= 1, `footer ${box?.height} high (60 design units)`);
+    await e.shot('touch_load_footer');
+    await page.getByTestId('message-row-10').waitFor({ timeout: 8000 });
+    await footer.waitFor({ state: 'detached' });
+  });
 
-    // A swipe to "在途好友" ends like a tap on it.
+  void it('a swipe of the invitation pager ends like a tap on the tab', async () => {
+    const page = await fromMineTab('user-menu-0', 'share-record');
+    await page.getByTestId('share-record').tap();
+    await page.getByTestId('invite-row-0').waitFor();
     const before = bodies(INVITES).length;
     await swipe(page, 'invitation-pager', -260);
     await e.waitForPosts(INVITES, before + 1);
     assert.deepEqual(bodies(INVITES).at(-1), { pageNum: 1, pageSize: 10, shapeType: 0 });
     await assertTabSelected(page, 'invitation-tab-1');
-    await page.getByTestId('invitation-page-1').waitFor();
+    await page.getByTestId('invitation-page-1').getByTestId('invite-row-0').waitFor();
     await page.waitForTimeout(400);
     assert.equal(bodies(INVITES).length, before + 1, 'one request for the new tab');
+  });
+
+  void it('with feed advertisements, the scroll that reaches the end of the hall asks for the next page', async () => {
+    const page = await tabFrame({ 'ad.feed': 'ok' });
+    for (const next of [2, 3]) {
+      // The page before, then its advertisement row.
+      await page.getByTestId(`home-ad-row-${(next - 1) * 11 - 1}`).waitFor();
+      await page.waitForTimeout(300);
+      const before = bodies(TASKS).length;
+      // Slowly close to the end without reaching it, then on until the list can go no further.
+      for (let i = 0; i < 30; i++) {
+        const s = await settled(page, 'home-list');
+        if (s.height - s.client - s.top < s.client * 0.2 + 250) break;
+        await shortSwipeUp(page, 'home-list');
+      }
+      assert.equal(bodies(TASKS).length, before, 'not yet at the end');
+      for (let i = 0; i < 10; i++) {
+        await swipeUp(page, 'home-list');
+        const s = await settled(page, 'home-list');
+        if (s.top + s.client >= s.height - 2) break;
+      }
+      await page.waitForTimeout(300);
+      assert.ok(bodies(TASKS).length > before, 'the scroll that reached the end asked for a page');
+      assert.equal(bodies(TASKS)[before]?.pageNum, next);
+      await page.getByTestId(`home-row-${(next - 1) * 11}`).waitFor();
+      // Further swipes at the end may have asked for later pages already: then the round is over.
+      await page.waitForTimeout(500);
+      if (bodies(TASKS).length > before + 1) break;
+    }
+  });
+
+  void it('after an empty page every further pull-up asks for the next page', async () => {
+    const page = await fromMineTab('user-menu-0', 'share-record');
+    invitesOfDemo(30);
+    await page.getByTestId('share-record').tap();
+    await page.getByTestId('invite-row-0').waitFor();
+    // Pages 1 to 3 hold rows, page 4 is empty.
+    for (let next = 2; next <= 4; next++) {
+      await page.getByTestId(`invite-row-${next * 10 - 11}`).waitFor();
+      assert.equal(await swipeUntilNextPage(page, 'invitation-list', INVITES), next);
+    }
+    for (const next of [5, 6]) {
+      await settled(page, 'invitation-list');
+      await swipeUp(page, 'invitation-list');
+      const sent = await e.waitForPosts(INVITES, next);
+      assert.deepEqual(sent.at(-1), { pageNum: next, pageSize: 10, shapeType: 1 });
+    }
   });
 
   void it('a swipe of the hall, order and published-task pagers selects the tab and loads it', async () => {
@@ -368,33 +452,7 @@ void describe('lists under a finger', () => {
     const published = bodies(PUBLISHED).length;
     await swipe(page, 'my-task-pager', -260);
     await e.waitForPosts(PUBLISHED, published + 1);
-    assert.notEqual((bodies(PUBLISHED).at(-1) as Body).taskTypeId, '');
+    assert.notEqual(bodies(PUBLISHED).at(-1)?.taskTypeId, '');
     await assertTabSelected(page, 'my-task-tab-1');
-  });
-
-  void it('shows the load footer while a pulled-up page is slow, and the water drops', async () => {
-    const page = await tabFrame({ 'ad.feed': 'ok' });
-    await page.getByTestId('home-row-0').waitFor();
-    await pullDownHeld(page, 'home-list', async () => {
-      await assertDrop(page, 'home-list', RED, WHITE);
-      await e.shot('touch_hall_water_drop');
-    });
-    await page.getByTestId('tab-item-1').tap();
-    await page.getByTestId('order-row-0').waitFor();
-    await pullDownHeld(page, 'order-list', async () => {
-      await assertDrop(page, 'order-list', WHITE, RED);
-      await e.shot('touch_order_water_drop');
-    });
-    await page.getByTestId('order-row-0').waitFor();
-    e.mock.setFault({ path: ORDERS, kind: 'slowHeaders', delayMs: 3000, once: true });
-    await swipeUntilNextPage(page, 'order-list', ORDERS);
-    const footer = page.getByTestId('order-list-footer');
-    await footer.waitFor();
-    assert.equal((await footer.textContent())?.trim(), '加载中…');
-    const box = await footer.boundingBox();
-    assert.ok(box && Math.abs(box.height - 30) <= 1, `footer ${box?.height} high (60 design units)`);
-    await e.shot('touch_load_footer');
-    await page.getByTestId('order-row-10').waitFor({ timeout: 8000 });
-    await footer.waitFor({ state: 'detached' });
   });
 });

@@ -53,8 +53,11 @@ export interface PullSink {
 export class PullTracker {
   private mode: 'none' | 'undecided' | 'down' | 'up' = 'none';
   private pulled = 0;
-  /** A scroll into the end zone fires a pull-up; cleared when it fired, set again by the next drag. */
-  private armed = true;
+  /**
+   * A scroll into the end zone fires a pull-up; set by a drag (or the scroll bar, the keys), cleared when it
+   * fired. A scroll of the list's own (a re-layout) reaches nothing.
+   */
+  private armed = false;
   private lastOffset = 0;
 
   constructor(
@@ -67,6 +70,11 @@ export class PullTracker {
   begin(): void {
     this.mode = 'undecided';
     this.pulled = 0;
+    this.armed = true;
+  }
+
+  /** The member scrolls without a drag of the content (the scroll bar, the keys). */
+  arm(): void {
     this.armed = true;
   }
 

@@ -1,7 +1,7 @@
 // The browser's side of a list's pulls. react-native-web draws no refresh control and a page cannot be
 // scrolled past its ends, so the scroller's own events drive the tracker: a finger (touch events, which
 // can hold the page still while it pulls), a mouse drag (pointer events) and the wheel (a run of wheel
-// events counts as one drag).
+// events counts as one drag); the scroll bar and the keys scroll as the browser does.
 import type { PullTracker } from './refresh_pull';
 
 /** Wheel events further apart than this start a new run. */
@@ -33,6 +33,8 @@ export function attachWebPulls(node: HTMLElement, tracker: PullTracker): () => v
   let mouseStart: number | undefined;
   const onPointerDown = (event: PointerEvent): void => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    // On the scroll bar the mouse moves against the content: a scroll, never a pull.
+    if (event.offsetX >= node.clientWidth) return tracker.arm();
     mouseStart = event.clientY;
     tracker.begin();
     window.addEventListener('pointermove', onPointerMove);
@@ -73,7 +75,10 @@ export function attachWebPulls(node: HTMLElement, tracker: PullTracker): () => v
   node.addEventListener('touchcancel', onTouchEnd);
   node.addEventListener('pointerdown', onPointerDown);
   node.addEventListener('wheel', onWheel, { passive: true });
+  const onKey = (): void => tracker.arm();
+  node.addEventListener('keydown', onKey);
   return () => {
+    node.removeEventListener('keydown', onKey);
     node.removeEventListener('touchstart', onTouchStart);
     node.removeEventListener('touchmove', onTouchMove);
     node.removeEventListener('touchend', onTouchEnd);
