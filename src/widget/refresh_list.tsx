@@ -136,6 +136,8 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
     return node === undefined ? undefined : attachWebPulls(node, tracker);
   }, [tracker]);
 
+  // iOS: whether the finger is on the list, so that a bounce of its own opens no header.
+  const dragging = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     metrics.current = {
@@ -153,7 +155,6 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
     }
   };
 
-  const dragging = useRef(false);
   const onScrollBeginDrag = (): void => {
     dragging.current = true;
     if (moves) return;
