@@ -1,9 +1,36 @@
-// The list pages' pull-to-refresh container: pull-down refreshes, reaching the end loads the next page
-// (where the page enables it), and both indicators complete as soon as the request has started.
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+// The list pages' pull-to-refresh container: a pull past the top opens the water-drop header and, let go
+// far enough, refreshes; a scroll to the end, or a drag past it, loads the next page (where the page
+// enables pull-up). The content bounces at both ends. Like the pages' controllers, both indicators complete
+// as soon as the request has started; the load footer shows while a pulled-up page is on its way.
+// Who reports the finger differs: the browser's own events on the web, the bouncing scroll view's offsets
+// on iOS, a pan of the gesture handler beside the scroll view on Android.
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { colors } from '../utils/palette';
+import { LoadFooter, WaterDrop } from './refresh_parts';
+import { PullTracker, refreshTrigger, type HeaderState, type ScrollMetrics } from './refresh_pull';
+import { attachWebPulls } from './refresh_web';
 
 export interface RefreshListProps<Row> {
   rows: readonly Row[];
@@ -12,6 +39,8 @@ export interface RefreshListProps<Row> {
   onRefresh: () => void;
   /** Pull-up; leave out where the page has no pull-up. */
   onLoadMore?: () => void;
+  /** A page asked for by a pull-up is on its way: the load footer shows. */
+  loadingMore?: boolean;
   /** The task hall's drop is red with a white indicator; every other page's is white with a red one. */
   redDrop?: boolean;
   header?: ReactElement;
@@ -20,47 +49,207 @@ export interface RefreshListProps<Row> {
   testID?: string;
 }
 
+/** How long "refresh completed" stays before the header closes. */
+const doneMillis = 500;
+/** The header's height while it says that the refresh has started. */
+const doneRoom = 44;
+
+interface Pulls {
+  tracker: PullTracker;
+  startRefresh(): void;
+  dispose(): void;
+}
+
+interface PullParts {
+  shift: Animated.Value;
+  reveal: Animated.Value;
+  /** False on iOS, whose scroll view bounces the content by itself. */
+  moves: boolean;
+  setHeader: (state: HeaderState) => void;
+  handlers: RefObject<{ onRefresh: () => void; onLoadMore?: () => void }>;
+  list: RefObject<unknown>;
+  metrics: RefObject<ScrollMetrics>;
+}
+
+function makePulls(parts: PullParts): Pulls {
+  const { shift, reveal, moves, setHeader, handlers } = parts;
+  let doneTimer: ReturnType<typeof setTimeout> | undefined;
+  const settle = (to: number): void => {
+    if (!moves) return;
+    Animated.spring(shift, { toValue: to, useNativeDriver: false, bounciness: 4 }).start();
+    Animated.spring(reveal, { toValue: Math.max(0, to), useNativeDriver: false, bounciness: 4 }).start();
+  };
+  const startRefresh = (): void => {
+    handlers.current.onRefresh();
+    // The page has started its request: the refresh is complete at once.
+    setHeader('done');
+    settle(doneRoom);
+    if (doneTimer !== undefined) clearTimeout(doneTimer);
+    doneTimer = setTimeout(() => {
+      doneTimer = undefined;
+      settle(0);
+      setHeader('idle');
+      if (!moves) reveal.setValue(0);
+    }, doneMillis);
+  };
+  const tracker = new PullTracker(
+    () => readMetrics(parts.list.current, parts.metrics.current),
+    {
+      shift: (px) => {
+        if (px === 0) return settle(0);
+        shift.setValue(px);
+        reveal.setValue(Math.max(0, px));
+      },
+      header: setHeader,
+      refresh: startRefresh,
+      loadMore: () => handlers.current.onLoadMore?.(),
+    },
+    () => handlers.current.onLoadMore !== undefined,
+  );
+  return { tracker, startRefresh, dispose: () => clearTimeout(doneTimer) };
+}
+
 export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
-  const { redDrop = false, onLoadMore } = props;
-  // The list reports its end by itself too: at once when shorter than its frame, while built hidden
-  // with a tab frame, and again after re-layouts. Only an end reached by scrolling is a pull-up, and
-  // each scroll gives one at most.
-  const scrolled = useRef(false);
-  const markScrolled = useCallback(() => {
-    scrolled.current = true;
-  }, []);
-  const onEndReached = useCallback(() => {
-    if (!scrolled.current) return;
-    scrolled.current = false;
-    onLoadMore?.();
-  }, [onLoadMore]);
-  return (
+  const { redDrop = false, onLoadMore, onRefresh, testID = 'refresh-list' } = props;
+  const list = useRef<FlatList<Row>>(null);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, content: 0, frame: 0 });
+  const handlers = useRef({ onRefresh, onLoadMore });
+  useLayoutEffect(() => {
+    handlers.current = { onRefresh, onLoadMore };
+  });
+  const [headerState, setHeaderState] = useState<HeaderState>('idle');
+  const moves = Platform.OS !== 'ios';
+  // The content's shift (web and Android move it themselves; iOS bounces on its own) and the room above it.
+  const [shift] = useState(() => new Animated.Value(0));
+  const [reveal] = useState(() => new Animated.Value(0));
+  // The refs are read only by the gesture callbacks, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [pulls] = useState(() =>
+    makePulls({ shift, reveal, moves, setHeader: setHeaderState, handlers, list, metrics }),
+  );
+  const { tracker, startRefresh } = pulls;
+  useEffect(() => pulls.dispose, [pulls]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = scrollNodeOf(list.current);
+    return node === undefined ? undefined : attachWebPulls(node, tracker);
+  }, [tracker]);
+
+  // iOS: whether the finger is on the list, so that a bounce of its own opens no header.
+  const dragging = useRef(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      frame: layoutMeasurement.height,
+    };
+    tracker.scrolled(metrics.current);
+    // iOS: the bounce past the top is the pull.
+    if (!moves && dragging.current && headerState !== 'done') {
+      const room = Math.max(0, -contentOffset.y);
+      reveal.setValue(room);
+      const next: HeaderState = room >= refreshTrigger ? 'armed' : room > 0 ? 'pull' : 'idle';
+      if (next !== headerState) setHeaderState(next);
+    }
+  };
+
+  const onScrollBeginDrag = (): void => {
+    dragging.current = true;
+    if (moves) return;
+    tracker.begin();
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    dragging.current = false;
+    if (moves) return;
+    if (-event.nativeEvent.contentOffset.y >= refreshTrigger) startRefresh();
+    else {
+      reveal.setValue(0);
+      setHeaderState('idle');
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    metrics.current = { ...metrics.current, frame: event.nativeEvent.layout.height };
+  };
+  const onContentSizeChange = (_width: number, height: number): void => {
+    metrics.current = { ...metrics.current, content: height };
+  };
+
+  // Android: a pan beside the scroll view sees the drags the scroll view cannot follow past its ends.
+  const gestures = useMemo(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const native = Gesture.Native();
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .simultaneousWithExternalGesture(native)
+      .onBegin(() => tracker.begin())
+      .onUpdate((event) => {
+        tracker.move(event.translationY);
+      })
+      .onFinalize(() => tracker.end())
+      .withTestId(`${testID}-pan`);
+    return { native, pan };
+  }, [tracker, testID]);
+
+  const flatList = (
     <FlatList
-      testID={props.testID}
-      style={props.style}
+      ref={list}
+      testID={testID}
+      style={styles.list}
       contentContainerStyle={props.contentStyle}
       data={props.rows}
       renderItem={props.renderItem}
       keyExtractor={props.keyOf}
       ListHeaderComponent={props.header}
+      ListFooterComponent={
+        onLoadMore !== undefined && props.loadingMore === true ? (
+          <LoadFooter testID={`${testID}-footer`} />
+        ) : null
+      }
       bounces
       alwaysBounceVertical
-      onScrollBeginDrag={markScrolled}
-      onMomentumScrollBegin={markScrolled}
-      // A mouse wheel on the web sends only scroll events.
-      onScroll={markScrolled}
+      overScrollMode="never"
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
-      onEndReachedThreshold={0.2}
-      onEndReached={onLoadMore ? onEndReached : undefined}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={props.onRefresh}
-          colors={[redDrop ? colors.white : colors.primary]}
-          progressBackgroundColor={redDrop ? colors.primary : colors.white}
-          tintColor={colors.primary}
-        />
-      }
     />
   );
+
+  const body = (
+    <View style={[styles.frame, props.style]}>
+      <WaterDrop reveal={reveal} state={headerState} red={redDrop} testID={`${testID}-header`} />
+      <Animated.View style={[styles.list, { transform: [{ translateY: shift }] }]}>
+        {gestures ? <GestureDetector gesture={gestures.native}>{flatList}</GestureDetector> : flatList}
+      </Animated.View>
+    </View>
+  );
+  return gestures ? <GestureDetector gesture={gestures.pan}>{body}</GestureDetector> : body;
 }
+
+interface Scrollable {
+  getScrollableNode?: () => unknown;
+}
+
+function scrollNodeOf(list: unknown): HTMLElement | undefined {
+  const node = (list as Scrollable | null)?.getScrollableNode?.();
+  return typeof node === 'object' && node !== null && 'addEventListener' in node
+    ? (node as HTMLElement)
+    : undefined;
+}
+
+/** Where the list stands now; the web reads its scroller, the others the last reported scroll. */
+function readMetrics(list: unknown, last: ScrollMetrics): ScrollMetrics {
+  const node = Platform.OS === 'web' ? scrollNodeOf(list) : undefined;
+  if (node === undefined) return last;
+  return { offset: node.scrollTop, content: node.scrollHeight, frame: node.clientHeight };
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
+});

@@ -19,6 +19,8 @@ export interface PagedList<Row> {
   rows: readonly Row[];
   /** The last page that loaded; 0 before the first one. */
   pageNum: number;
+  /** A page asked for by a pull-up is on its way (the list's load footer shows). */
+  loadingMore: boolean;
   /** Pull-down: empties the rows and loads page 1. */
   refresh(): void;
   /** Pull-up: loads the page after the last one that loaded. */
@@ -39,6 +41,7 @@ export function usePagedList<Row>(
   const [rows, setRows] = useState<readonly Row[]>([]);
   const pageRef = useRef(0);
   const [pageNum, setPageNum] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
   const loadRef = useRef(load);
   const appendedRef = useRef(onAppended);
   // Layout effects run before any page effect, so a load started from an effect sees this render's loader.
@@ -48,19 +51,21 @@ export function usePagedList<Row>(
   });
 
   const fetchPage = useCallback(
-    (page: number) => {
+    (page: number, more: boolean) => {
       const ticket = guard.next();
-      void loadRef.current(page, guard).then(
-        (result) => {
-          if (!guard.current(ticket) || result === undefined) return;
-          pageRef.current = page;
-          setPageNum(page);
-          if (result.length === 0) return;
-          setRows((old) => (page === 1 ? [...result] : [...old, ...result]));
-          appendedRef.current?.(result);
-        },
-        () => {},
-      );
+      setLoadingMore(more);
+      const settle = (): void => {
+        if (guard.current(ticket)) setLoadingMore(false);
+      };
+      void loadRef.current(page, guard).then((result) => {
+        settle();
+        if (!guard.current(ticket) || result === undefined) return;
+        pageRef.current = page;
+        setPageNum(page);
+        if (result.length === 0) return;
+        setRows((old) => (page === 1 ? [...result] : [...old, ...result]));
+        appendedRef.current?.(result);
+      }, settle);
     },
     [guard],
   );
@@ -69,12 +74,12 @@ export function usePagedList<Row>(
     pageRef.current = 0;
     setPageNum(0);
     setRows([]);
-    fetchPage(1);
+    fetchPage(1, false);
   }, [fetchPage]);
 
-  const loadMore = useCallback(() => fetchPage(pageRef.current + 1), [fetchPage]);
+  const loadMore = useCallback(() => fetchPage(pageRef.current + 1, true), [fetchPage]);
 
   const update = useCallback((change: (rows: readonly Row[]) => readonly Row[]) => setRows(change), []);
 
-  return { rows, pageNum, refresh, loadMore, update };
+  return { rows, pageNum, loadingMore, refresh, loadMore, update };
 }

@@ -8,7 +8,7 @@ import { loadFeedAd, removeFeedAd } from '../../platform/ad';
 import type { FeedAdLoadResult } from '../../platform/ad';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { pullUp } from '../../widget/refresh_list_testing';
+import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { deferred, fakeApi, ok, refused, type FakeApi } from './home_test_support';
 import { rollAdvPath, TabHomePage, taskListPath, taskTypePath } from './tab_home_page';
 
@@ -237,11 +237,7 @@ describe('feed advertisements', () => {
     api.on(taskListPath, () => page(task('1')));
     await renderHall();
     const list = screen.getByTestId('home-list');
-    act(() => {
-      (
-        list.props as { refreshControl: { props: { onRefresh: () => void } } }
-      ).refreshControl.props.onRefresh();
-    });
+    act(() => pullDownList(list));
     await waitFor(() => expect(api.mapsOf(taskListPath)).toHaveLength(2));
     await settle();
     expect(api.mapsOf(taskListPath)[1]).toMatchObject({ pageNum: 1 });

@@ -2,18 +2,7 @@
 // then the server's types) over a pager with one page per tab, and ONE row list shared by every tab
 // that always holds the rows of the tab shown. Feed advertisement rows are mixed into that list.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -30,6 +19,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
+import { TabPager } from '../order/tab_pager';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
 import { TaskRow } from './task_row';
 
@@ -71,14 +61,9 @@ export function TabHomePage(): ReactElement {
   // The tab bar and the pager exist once the type load has ended, whatever its outcome.
   const [tabsReady, setTabsReady] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
-  // The same, for scroll events that come before the next render.
-  const currentIndexRef = useRef(0);
   const [banners, setBanners] = useState<readonly HomeAdModelData[]>([]);
-  // Each page gets the pager's height, so that its list scrolls inside it rather than growing.
-  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
-  const pager = useRef<FlatList<TaskTypeModelData>>(null);
 
   const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
@@ -119,23 +104,11 @@ export function TabHomePage(): ReactElement {
       const type = tabTypes[index];
       if (type === undefined) return;
       currentType.current = type;
-      currentIndexRef.current = index;
       setCurrentIndex(index);
-      pager.current?.scrollToOffset({ offset: index * ScreenAdapter.screenWidth, animated: false });
       list.refresh();
     },
-    [tabTypes, list, ScreenAdapter],
+    [tabTypes, list],
   );
-
-  // A swipe that has come to rest on another page selects that page's tab.
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const width = ScreenAdapter.screenWidth;
-    if (width <= 0) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    const page = Math.round(offset / width);
-    if (Math.abs(offset - page * width) > 1 || page === currentIndexRef.current) return;
-    selectTab(page);
-  };
 
   const renderRow: ListRenderItem<TaskListModelDataResult> = ({ item, index }) =>
     item.isAd === true && item.adId !== undefined ? (
@@ -149,28 +122,25 @@ export function TabHomePage(): ReactElement {
       <TaskRow row={item} index={index} onPress={openTask} />
     );
 
-  const page = (index: number): ReactElement => {
-    const size = { width: ScreenAdapter.screenWidth, height: pagerHeight };
-    // Only the page of the current tab draws the shared rows; the others are blank until selected.
-    if (index !== currentIndex) return <View style={[styles.page, size]} />;
-    return (
-      <View style={[styles.page, size]} testID={`home-page-${index}`}>
-        {list.rows.length === 0 ? (
-          <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
-        ) : (
-          <RefreshList
-            testID="home-list"
-            rows={list.rows}
-            renderItem={renderRow}
-            keyOf={rowKey}
-            onRefresh={list.refresh}
-            onLoadMore={list.loadMore}
-            redDrop
-          />
-        )}
-      </View>
-    );
-  };
+  // Only the page of the current tab draws the shared rows; the others are blank until selected.
+  const page = (): ReactElement => (
+    <View style={styles.page} testID={`home-page-${currentIndex}`}>
+      {list.rows.length === 0 ? (
+        <EmptyWidget image={R.assetsImagesZanwurenwu} text="暂无数据" />
+      ) : (
+        <RefreshList
+          testID="home-list"
+          rows={list.rows}
+          renderItem={renderRow}
+          keyOf={rowKey}
+          onRefresh={list.refresh}
+          onLoadMore={list.loadMore}
+          loadingMore={list.loadingMore}
+          redDrop
+        />
+      )}
+    </View>
+  );
 
   const header = imageOf(R.assetsImagesBgHome);
   return (
@@ -184,26 +154,13 @@ export function TabHomePage(): ReactElement {
       {tabsReady ? (
         <>
           <TabBar types={tabTypes} selected={currentIndex} onSelect={selectTab} />
-          <FlatList
-            ref={pager}
+          <TabPager
             testID="home-pager"
-            style={styles.pager}
-            data={[...tabTypes]}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_type, index) => String(index)}
-            getItemLayout={(_data, index) => ({
-              length: ScreenAdapter.screenWidth,
-              offset: ScreenAdapter.screenWidth * index,
-              index,
-            })}
-            extraData={[list.rows, currentIndex, pagerHeight]}
-            renderItem={({ index }) => page(index)}
-            onScroll={onPagerScroll}
-            scrollEventThrottle={16}
-            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+            count={tabTypes.length}
+            selected={currentIndex}
+            onSelect={selectTab}
+            renderPage={page}
+            extraData={list.rows}
           />
         </>
       ) : null}
@@ -280,6 +237,5 @@ const styles = StyleSheet.create({
   tabLabel: { alignItems: 'stretch' },
   indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.primary },
-  pager: { flex: 1 },
-  page: { backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
 });

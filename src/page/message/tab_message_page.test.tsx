@@ -5,7 +5,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
-import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { messageListPath, TabMessagePage } from './tab_message_page';
 
 jest.mock('../../router/kel_router', () => ({
@@ -31,7 +31,7 @@ const contents = (): string[] =>
   screen.queryAllByTestId(/^message-row-\d+-content$/).map((node) => textOf(node));
 const list = () => screen.getByTestId('message-list');
 const pullDown = async (): Promise<void> => {
-  await act(async () => list().props.refreshControl.props.onRefresh());
+  await act(async () => pullDownList(list()));
   await settle();
 };
 const pullUp = async (): Promise<void> => {

@@ -71,6 +71,7 @@ export function TabMessagePage(): ReactElement {
           keyOf={rowKey}
           onRefresh={refresh}
           onLoadMore={list.loadMore}
+          loadingMore={list.loadingMore}
           header={
             list.rows.length === 0 ? (
               <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />

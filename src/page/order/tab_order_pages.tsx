@@ -98,6 +98,7 @@ export function TabOrderPages(): ReactElement {
           keyOf={rowKey}
           onRefresh={refresh}
           onLoadMore={list.loadMore}
+          loadingMore={list.loadingMore}
         />
       </View>
     );

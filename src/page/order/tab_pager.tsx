@@ -1,6 +1,8 @@
 // The sideways pager under a tab strip: one page per tab, swipeable. Only the selected page draws the
 // shared rows (they always belong to the selected tab); a swipe that comes to rest on another page
-// selects that page's tab, and selecting a tab moves the pager without animation.
+// selects that page's tab, and selecting a tab moves the pager without animation. The rest is read from
+// the scroll offsets alone, which every platform reports (the web has no momentum end). Each page gets
+// the pager's measured size, so that a list on it scrolls inside it instead of growing with its rows.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -31,6 +33,7 @@ export function TabPager(props: TabPagerProps): ReactElement {
   const { count, selected, onSelect, renderPage, extraData, testID } = props;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<FlatList<number>>(null);
   const selectedRef = useRef(selected);
 
@@ -40,8 +43,9 @@ export function TabPager(props: TabPagerProps): ReactElement {
   }, [selected, width]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    const measured = event.nativeEvent.layout.width;
+    const { width: measured, height: tall } = event.nativeEvent.layout;
     if (measured > 0 && measured !== width) setWidth(measured);
+    if (tall > 0 && tall !== height) setHeight(tall);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -69,10 +73,10 @@ export function TabPager(props: TabPagerProps): ReactElement {
           keyExtractor={(index) => String(index)}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           initialScrollIndex={selected < count ? selected : 0}
-          extraData={[extraData, selected, width]}
+          extraData={[extraData, selected, width, height]}
           renderItem={({ index }) => (
             <View
-              style={[styles.page, { width }]}
+              style={[styles.page, { width, height }]}
               testID={index === selected ? `${testID}-page-${index}` : undefined}
             >
               {index === selected ? renderPage() : null}

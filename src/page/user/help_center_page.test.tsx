@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
-import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
 import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 
@@ -66,7 +66,7 @@ async function pullUp(): Promise<void> {
 
 async function pullDown(): Promise<void> {
   await act(async () => {
-    screen.getByTestId('help-center-list').props.refreshControl.props.onRefresh();
+    pullDownList(screen.getByTestId('help-center-list'));
   });
   await settleList();
 }

@@ -132,6 +132,7 @@ export function HelpCenterPage(): ReactElement {
         keyOf={(row, index) => `${row.id ?? ''}#${index}`}
         onRefresh={help.refresh}
         onLoadMore={help.loadMore}
+        loadingMore={help.loadingMore}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
-import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { InvitationRecordPage, shapeTypeOf } from './invitation_record_page';
 import {
   held,
@@ -43,12 +43,6 @@ function listReply(count = 2): (map: RequestMap | undefined) => object {
 
 const names = (): string[] => screen.queryAllByTestId(/^invite-row-\d+-name$/).map((node) => textOf(node));
 
-function lists(): { onRefresh: () => void; onEndReached: () => void } {
-  const list = screen.getByTestId('invitation-list');
-  const control = list.props.refreshControl as { props: { onRefresh: () => void } };
-  return { onRefresh: control.props.onRefresh, onEndReached: list.props.onEndReached as () => void };
-}
-
 async function pullUp(times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
     pullUpList(screen.getByTestId('invitation-list'));
@@ -57,14 +51,19 @@ async function pullUp(times = 1): Promise<void> {
 }
 
 async function pullDown(): Promise<void> {
-  act(() => lists().onRefresh());
+  act(() => pullDownList(screen.getByTestId('invitation-list')));
   await settle();
 }
 
 async function swipeTo(page: number): Promise<void> {
   const width = Dimensions.get('window').width;
-  fireEvent(screen.getByTestId('invitation-pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+  // The pager reports a page by its scroll offsets alone, as on the web.
+  fireEvent(screen.getByTestId('invitation-pager'), 'scroll', {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: 2 * width, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
   });
   await settle();
 }

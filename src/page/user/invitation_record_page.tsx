@@ -3,19 +3,7 @@
 // row list. A tab change (tap or swipe) empties the rows and loads page 1 of the new tab once; answers to
 // loads that a newer one has replaced are dropped. The totals load is silent.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { realNumberText } from '../../core/utils/decimal';
@@ -31,6 +19,7 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
+import { TabPager } from '../order/tab_pager';
 import { UserAvatar } from './user_avatar';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
@@ -55,12 +44,9 @@ export function InvitationRecordPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
   const guard = useLoadGuard();
   const insets = useContext(SafeAreaInsetsContext);
-  const window = useWindowDimensions();
   const [totals, setTotals] = useState<Totals>({ invitedCount: 0, income: '0.00', onTheWay: '0.00' });
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
-  const [pageWidth, setPageWidth] = useState(window.width);
-  const pager = useRef<ScrollView>(null);
 
   const _getInviteData = useCallback(() => {
     void callApi(
@@ -104,18 +90,7 @@ export function InvitationRecordPage(): ReactElement {
     if (index === tabRef.current || index < 0 || index >= tabTitles.length) return;
     tabRef.current = index;
     setTab(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
     refresh();
-  };
-
-  const onPagerSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (pageWidth <= 0) return;
-    selectTab(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  };
-
-  const onPagerLayout = (event: LayoutChangeEvent): void => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== pageWidth) setPageWidth(measured);
   };
 
   const onRefresh = (): void => {
@@ -262,34 +237,28 @@ export function InvitationRecordPage(): ReactElement {
           </Pressable>
         ))}
       </View>
-      <View style={styles.grow} onLayout={onPagerLayout}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onPagerSettled}
-          testID="invitation-pager"
-        >
-          {tabTitles.map((title, index) => (
-            <View key={title} style={[styles.grow, { width: pageWidth }]} testID={`invitation-page-${index}`}>
-              {divider}
-              {index === tab ? (
-                <RefreshList
-                  testID="invitation-list"
-                  rows={list.rows}
-                  renderItem={_widgetList}
-                  keyOf={(row, rowIndex) => `${row.id ?? ''}#${rowIndex}`}
-                  onRefresh={onRefresh}
-                  onLoadMore={list.loadMore}
-                  style={styles.grow}
-                />
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <TabPager
+        testID="invitation-pager"
+        count={tabTitles.length}
+        selected={tab}
+        onSelect={selectTab}
+        extraData={list.rows}
+        renderPage={() => (
+          <View style={styles.grow} testID={`invitation-page-${tab}`}>
+            {divider}
+            <RefreshList
+              testID="invitation-list"
+              rows={list.rows}
+              renderItem={_widgetList}
+              keyOf={(row, rowIndex) => `${row.id ?? ''}#${rowIndex}`}
+              onRefresh={onRefresh}
+              onLoadMore={list.loadMore}
+              loadingMore={list.loadingMore}
+              style={styles.grow}
+            />
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
   timeout,
   type Reply,
 } from './make_money_test_support';
+import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
 jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
 
@@ -60,10 +61,7 @@ async function open(replies: Record<string, Reply | Reply[]>) {
 }
 
 function pullDown(): void {
-  const control = screen.getByTestId('million-prize-scroll').props.refreshControl as {
-    props: { onRefresh: () => void };
-  };
-  control.props.onRefresh();
+  pullDownList(screen.getByTestId('million-prize-scroll'));
 }
 
 describe('MillionPrizePage', () => {

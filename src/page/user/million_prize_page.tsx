@@ -2,7 +2,7 @@
 // list of the others, last period's podium and the fixed rules. The three loads are silent; pull-down
 // repeats them. The server decides every rank; the page applies none of the rules its texts describe.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
@@ -13,6 +13,7 @@ import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
 import { UserAvatar } from './user_avatar';
 
@@ -221,130 +222,139 @@ export function MillionPrizePage(): ReactElement {
 
   return (
     <View style={styles.page} testID="million-prize-page">
-      <ScrollView
+      <RefreshList
         testID="million-prize-scroll"
         style={styles.grow}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={loadAll}
-            colors={[colors.primary]}
-            progressBackgroundColor={colors.white}
-            tintColor={colors.primary}
-          />
+        rows={[]}
+        renderItem={() => null}
+        keyOf={(_row, index) => String(index)}
+        onRefresh={loadAll}
+        header={
+          <View>
+            <View style={{ width: ScreenAdapter.width(750), height: ScreenAdapter.height(833) }}>
+              <Image
+                source={imageOf(R.assetsImagesBgMillionprize) ?? {}}
+                resizeMode="stretch"
+                style={[
+                  styles.headerPicture,
+                  { width: ScreenAdapter.width(750), height: ScreenAdapter.height(728) },
+                ]}
+              />
+              <Pressable
+                onPress={() => KelRouter.pop()}
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                hitSlop={12}
+                style={[styles.back, { top: ScreenAdapter.height(66), left: ScreenAdapter.width(24) }]}
+                testID="million-prize-back"
+              >
+                <BackArrow color={colors.white} />
+              </Pressable>
+              <View style={[styles.headerRow, { top: ScreenAdapter.height(150) }]}>
+                <Text style={headerText} testID="million-prize-rank">
+                  {myRankText(myRank)}
+                </Text>
+                <Text
+                  style={headerText}
+                  testID="million-prize-contribution"
+                >{`我的贡献值：${myContribution}`}</Text>
+                <Text style={headerText} testID="million-prize-period">{`${period}期`}</Text>
+              </View>
+              <View
+                style={[
+                  styles.podiumArea,
+                  {
+                    left: ScreenAdapter.width(35),
+                    right: ScreenAdapter.width(35),
+                    bottom: ScreenAdapter.height(20),
+                  },
+                ]}
+              >
+                {ranking !== undefined ? (
+                  <Image
+                    source={ranking}
+                    resizeMode="contain"
+                    style={[rankingPicture, styles.podiumPicture]}
+                  />
+                ) : null}
+                {/* The places stand on the blocks of the podium picture, the centre one 40 higher. */}
+                <View style={[styles.podiumOver, { bottom: ScreenAdapter.width(125) }]}>
+                  <Podium entries={top10} raise={40} testID="current-podium" />
+                </View>
+              </View>
+            </View>
+            <View
+              style={[
+                styles.white,
+                { height: ScreenAdapter.height(500), marginHorizontal: ScreenAdapter.width(35) },
+              ]}
+              testID="rest-box"
+            >
+              {restList.length === 0 ? (
+                <View style={[styles.grow, styles.centre]}>
+                  <Text
+                    style={{ color: colors.text, fontSize: ScreenAdapter.size(35) }}
+                    testID="rest-box-empty"
+                  >
+                    暂无
+                  </Text>
+                </View>
+              ) : (
+                <ScrollView nestedScrollEnabled testID="rest-list">
+                  {restList.map((_, index) => _widgetList(index))}
+                </ScrollView>
+              )}
+            </View>
+            <View style={[box, { height: ScreenAdapter.height(365) }]} testID="last-period-box">
+              <View style={[styles.white, styles.bottomPanel, { height: ScreenAdapter.height(340) }]} />
+              <View style={styles.topCentre}>
+                <Image
+                  source={imageOf(R.assetsImagesPicShangqi) ?? {}}
+                  resizeMode="contain"
+                  style={titlePicture}
+                />
+              </View>
+              {ranking !== undefined ? (
+                <Image
+                  source={ranking}
+                  resizeMode="contain"
+                  style={[rankingPicture, styles.bottomPanel, { width: '100%' }]}
+                />
+              ) : null}
+              <View style={[styles.podiumOver, { bottom: ScreenAdapter.height(29) }]}>
+                <Podium entries={lastTop3} raise={0} testID="last-podium" />
+              </View>
+            </View>
+            <View
+              style={[
+                box,
+                {
+                  width: ScreenAdapter.width(680),
+                  marginBottom: ScreenAdapter.height(41),
+                  height: ScreenAdapter.height(812),
+                },
+              ]}
+              testID="rules-box"
+            >
+              <View style={[styles.white, styles.grow, { padding: ScreenAdapter.width(30) }]}>
+                <View style={styles.centre}>
+                  <Image
+                    source={imageOf(R.assetsImagesPicHow) ?? {}}
+                    resizeMode="contain"
+                    style={titlePicture}
+                  />
+                </View>
+                <Text style={[ruleText, { marginTop: ScreenAdapter.height(20) }]}>{rulesIntro}</Text>
+                <Text style={heading}>如何获得贡献值</Text>
+                <Text style={[ruleText, { marginTop: ScreenAdapter.height(19) }]}>{contributionRules}</Text>
+                <Text style={heading}>活动奖金</Text>
+                <Text style={[ruleText, { marginTop: ScreenAdapter.height(19) }]}>{prizeRules}</Text>
+                <Text style={[ruleText, { marginTop: ScreenAdapter.height(40) }]}>{rankingRule}</Text>
+              </View>
+            </View>
+          </View>
         }
-      >
-        <View style={{ width: ScreenAdapter.width(750), height: ScreenAdapter.height(833) }}>
-          <Image
-            source={imageOf(R.assetsImagesBgMillionprize) ?? {}}
-            resizeMode="stretch"
-            style={[
-              styles.headerPicture,
-              { width: ScreenAdapter.width(750), height: ScreenAdapter.height(728) },
-            ]}
-          />
-          <Pressable
-            onPress={() => KelRouter.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={12}
-            style={[styles.back, { top: ScreenAdapter.height(66), left: ScreenAdapter.width(24) }]}
-            testID="million-prize-back"
-          >
-            <BackArrow color={colors.white} />
-          </Pressable>
-          <View style={[styles.headerRow, { top: ScreenAdapter.height(150) }]}>
-            <Text style={headerText} testID="million-prize-rank">
-              {myRankText(myRank)}
-            </Text>
-            <Text
-              style={headerText}
-              testID="million-prize-contribution"
-            >{`我的贡献值：${myContribution}`}</Text>
-            <Text style={headerText} testID="million-prize-period">{`${period}期`}</Text>
-          </View>
-          <View
-            style={[
-              styles.podiumArea,
-              {
-                left: ScreenAdapter.width(35),
-                right: ScreenAdapter.width(35),
-                bottom: ScreenAdapter.height(20),
-              },
-            ]}
-          >
-            {ranking !== undefined ? (
-              <Image source={ranking} resizeMode="contain" style={[rankingPicture, styles.podiumPicture]} />
-            ) : null}
-            {/* The places stand on the blocks of the podium picture, the centre one 40 higher. */}
-            <View style={[styles.podiumOver, { bottom: ScreenAdapter.width(125) }]}>
-              <Podium entries={top10} raise={40} testID="current-podium" />
-            </View>
-          </View>
-        </View>
-        <View
-          style={[
-            styles.white,
-            { height: ScreenAdapter.height(500), marginHorizontal: ScreenAdapter.width(35) },
-          ]}
-          testID="rest-box"
-        >
-          {restList.length === 0 ? (
-            <View style={[styles.grow, styles.centre]}>
-              <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(35) }} testID="rest-box-empty">
-                暂无
-              </Text>
-            </View>
-          ) : (
-            <ScrollView nestedScrollEnabled testID="rest-list">
-              {restList.map((_, index) => _widgetList(index))}
-            </ScrollView>
-          )}
-        </View>
-        <View style={[box, { height: ScreenAdapter.height(365) }]} testID="last-period-box">
-          <View style={[styles.white, styles.bottomPanel, { height: ScreenAdapter.height(340) }]} />
-          <View style={styles.topCentre}>
-            <Image
-              source={imageOf(R.assetsImagesPicShangqi) ?? {}}
-              resizeMode="contain"
-              style={titlePicture}
-            />
-          </View>
-          {ranking !== undefined ? (
-            <Image
-              source={ranking}
-              resizeMode="contain"
-              style={[rankingPicture, styles.bottomPanel, { width: '100%' }]}
-            />
-          ) : null}
-          <View style={[styles.podiumOver, { bottom: ScreenAdapter.height(29) }]}>
-            <Podium entries={lastTop3} raise={0} testID="last-podium" />
-          </View>
-        </View>
-        <View
-          style={[
-            box,
-            {
-              width: ScreenAdapter.width(680),
-              marginBottom: ScreenAdapter.height(41),
-              height: ScreenAdapter.height(812),
-            },
-          ]}
-          testID="rules-box"
-        >
-          <View style={[styles.white, styles.grow, { padding: ScreenAdapter.width(30) }]}>
-            <View style={styles.centre}>
-              <Image source={imageOf(R.assetsImagesPicHow) ?? {}} resizeMode="contain" style={titlePicture} />
-            </View>
-            <Text style={[ruleText, { marginTop: ScreenAdapter.height(20) }]}>{rulesIntro}</Text>
-            <Text style={heading}>如何获得贡献值</Text>
-            <Text style={[ruleText, { marginTop: ScreenAdapter.height(19) }]}>{contributionRules}</Text>
-            <Text style={heading}>活动奖金</Text>
-            <Text style={[ruleText, { marginTop: ScreenAdapter.height(19) }]}>{prizeRules}</Text>
-            <Text style={[ruleText, { marginTop: ScreenAdapter.height(40) }]}>{rankingRule}</Text>
-          </View>
-        </View>
-      </ScrollView>
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
-import { pullUp } from '../../widget/refresh_list_testing';
+import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from './member_test_support';
 import { auditListPath, MyTaskAuditPage } from './my_task_audit_page';
 
@@ -86,7 +86,7 @@ describe('MyTaskAuditPage', () => {
     render(<MyTaskAuditPage userTaskId="t1" status="1" />);
     await settle();
     expect(screen.queryByTestId('empty-widget')).toBeNull();
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => pullDownList(list()));
     await settle();
     expect(sentTo(api, auditListPath)).toHaveLength(2);
     expect(names()).toEqual(['接单人1']);

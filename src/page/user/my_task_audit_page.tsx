@@ -89,6 +89,7 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
           keyOf={rowKey}
           onRefresh={refresh}
           onLoadMore={list.loadMore}
+          loadingMore={list.loadingMore}
         />
       </FillBox>
     </View>

@@ -4,7 +4,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { pullUp } from '../../widget/refresh_list_testing';
+import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { deferred, mockApi, ok, refused, sentTo, settle, textOf, timeout } from './member_test_support';
 import { myPublishTaskPath, MyTaskPage, myTaskTypePath } from './my_task_page';
 
@@ -141,7 +141,7 @@ describe('MyTaskPage rows', () => {
     await settle();
     fireEvent.press(screen.getByTestId('my-task-tab-1'));
     await settle();
-    await act(async () => screen.getByTestId('my-task-list').props.refreshControl.props.onRefresh());
+    await act(async () => pullDownList(screen.getByTestId('my-task-list')));
     await settle();
     expect(keysOf(sentTo(api, myPublishTaskPath)[2])).toBe('{"pageNum":1,"pageSize":10,"taskTypeId":"1001"}');
     expect(names()).toEqual(['任务3']);

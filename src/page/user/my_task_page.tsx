@@ -117,6 +117,7 @@ export function MyTaskPage(): ReactElement {
         keyOf={rowKey}
         onRefresh={refresh}
         onLoadMore={list.loadMore}
+        loadingMore={list.loadingMore}
       />
     );
 

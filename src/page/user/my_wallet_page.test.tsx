@@ -5,7 +5,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPageArguments } from '../../router/router_arguments';
-import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 import { MyWalletPage } from './my_wallet_page';
 
@@ -183,7 +183,7 @@ describe('MyWalletPage money log', () => {
     expect(new Set(contents()).size).toBe(27);
     expect(contents().at(-1)).toBe('记录306');
 
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => pullDownList(list()));
     await settle();
     expect(pages.length + 1).toBe(sentTo(api, LOG).length);
     expect((sentTo(api, LOG).at(-1) as { pageNum: number }).pageNum).toBe(1);

@@ -202,6 +202,7 @@ export function MyWalletPage(): ReactElement {
             keyOf={(row, index) => `${row.id ?? ''}#${index}`}
             onRefresh={log.refresh}
             onLoadMore={log.loadMore}
+            loadingMore={log.loadingMore}
           />
         )}
       </View>

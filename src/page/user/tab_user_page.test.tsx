@@ -10,6 +10,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store } from '../../utils/store';
 import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 import { TabUserPage } from './tab_user_page';
+import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
@@ -158,7 +159,7 @@ describe('TabUserPage actions', () => {
       [INFO]: [account({}), account({ code: '200002', userName: '新名字' })],
     });
     await act(async () => {
-      screen.getByTestId('tab-user-page').props.refreshControl.props.onRefresh();
+      pullDownList(screen.getByTestId('tab-user-page'));
     });
     await settle();
     expect(sentTo(api, STATS)).toHaveLength(2);
