@@ -4,7 +4,7 @@
 // A paged horizontal scroll view holds the pages, with a copy of the last page before the first and of the
 // first after the last: a move or a swipe onto a copy lands on the real page at once, so the carousel loops
 // either way. The timed move drives the scroll offset from React Native's own `Animated`, frame by frame.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -54,6 +54,16 @@ export function HomeBanner({ banners }: HomeBannerProps): ReactElement {
   );
 }
 
+/** What the scroll view's handlers ask of the running pager. */
+interface PagerControl {
+  /** Puts the scroll view back on the current page (after a layout). */
+  realign(): void;
+  /** A swipe came to rest on scroll position `at`. */
+  rested(at: number): void;
+  hold(): void;
+  release(): void;
+}
+
 interface PagerProps {
   banners: readonly HomeAdModelData[];
   width: number;
@@ -69,88 +79,89 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
   const first = loops ? 1 : 0;
 
   const scroller = useRef<ScrollView>(null);
-  const offset = useRef(new Animated.Value(first * width)).current;
-  const page = useRef(first);
-  const moving = useRef<Animated.CompositeAnimation | null>(null);
-  const touching = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [offset] = useState(() => new Animated.Value(first * width));
+  const pager = useRef<PagerControl | null>(null);
   const [current, setCurrent] = useState(0);
   // Scroll snapping fights an offset set frame by frame on the web, so it is off while a timed move runs.
   const [snapping, setSnapping] = useState(true);
 
-  const scrollTo = useCallback((x: number) => scroller.current?.scrollTo({ x, animated: false }), []);
+  useEffect(() => {
+    let page = first;
+    let move: Animated.CompositeAnimation | null = null;
+    let held = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scrollTo = (x: number) => scroller.current?.scrollTo({ x, animated: false });
 
-  /** Settles on scroll position `at`, first putting a copy's real page in its place. */
-  const settle = useCallback(
-    (at: number) => {
+    /** Settles on scroll position `at`, first putting a copy's real page in its place. */
+    const settle = (at: number) => {
       let real = at;
       if (loops && at === 0) real = count;
       if (loops && at === count + 1) real = 1;
       if (real !== at) scrollTo(real * width);
-      page.current = real;
+      page = real;
       offset.setValue(real * width);
       setCurrent(real - first);
-    },
-    [loops, count, first, width, offset, scrollTo],
-  );
+    };
 
-  const schedule = useCallback(() => {
-    clearTimeout(timer.current);
-    if (!loops) return;
-    timer.current = setTimeout(() => {
-      if (touching.current) return;
-      const target = page.current + 1;
-      setSnapping(false);
-      const move = Animated.timing(offset, {
-        toValue: target * width,
-        duration: bannerMoveMillis,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      });
-      moving.current = move;
-      move.start(({ finished }) => {
-        moving.current = null;
-        setSnapping(true);
-        if (!finished) return;
-        settle(target);
-        schedule();
-      });
-    }, bannerIntervalMillis);
-  }, [loops, offset, width, settle]);
+    const schedule = () => {
+      clearTimeout(timer);
+      if (!loops || held) return;
+      timer = setTimeout(() => {
+        const target = page + 1;
+        setSnapping(false);
+        move = Animated.timing(offset, {
+          toValue: target * width,
+          duration: bannerMoveMillis,
+          easing: Easing.ease,
+          useNativeDriver: false,
+        });
+        move.start(({ finished }) => {
+          move = null;
+          setSnapping(true);
+          if (!finished) return;
+          settle(target);
+          schedule();
+        });
+      }, bannerIntervalMillis);
+    };
 
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      if (moving.current !== null) scrollTo(value);
+    const listener = offset.addListener(({ value }) => {
+      if (move !== null) scrollTo(value);
     });
-    return () => offset.removeListener(id);
-  }, [offset, scrollTo]);
-
-  useEffect(() => {
+    pager.current = {
+      realign: () => scrollTo(page * width),
+      rested: (at) => {
+        if (move === null && at !== page) settle(at);
+      },
+      hold: () => {
+        held = true;
+        clearTimeout(timer);
+        move?.stop();
+      },
+      release: () => {
+        held = false;
+        schedule();
+      },
+    };
     schedule();
     return () => {
-      clearTimeout(timer.current);
-      moving.current?.stop();
+      clearTimeout(timer);
+      move?.stop();
+      offset.removeListener(listener);
+      pager.current = null;
     };
-  }, [schedule]);
+  }, [loops, count, first, width, offset]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (moving.current !== null) return;
     const at = event.nativeEvent.contentOffset.x / width;
     const nearest = Math.round(at);
     // A swipe has come to rest when the offset sits on a page (the web sends no momentum end).
-    if (Math.abs(at - nearest) < 0.01 && nearest !== page.current) settle(nearest);
+    if (Math.abs(at - nearest) < 0.01) pager.current?.rested(nearest);
   };
 
   // A finger on the carousel stops its move and holds the next one until it lifts.
-  const onTouchStart = () => {
-    touching.current = true;
-    clearTimeout(timer.current);
-    moving.current?.stop();
-  };
-  const onTouchEnd = () => {
-    touching.current = false;
-    schedule();
-  };
+  const hold = () => pager.current?.hold();
+  const release = () => pager.current?.release();
 
   return (
     <>
@@ -164,11 +175,11 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: first * width, y: 0 }}
-        onLayout={() => scrollTo(page.current * width)}
+        onLayout={() => pager.current?.realign()}
         onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
       >
         {pages.map((item, at) => {
           const index = (at - first + count) % count;
