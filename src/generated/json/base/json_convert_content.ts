@@ -3,7 +3,7 @@
 // with `JsonConvert.fromJsonAsT`; a conversion failure is thrown, so it reaches the caller's promise chain
 // in the same handler as a transport failure.
 
-import { readEntity, type EntityClass, type JsonEntity } from './json_entity';
+import { readEntity, readEntityList, type EntityClass, type JsonEntity } from './json_entity';
 import { isJsonArray, type JsonObject, type JsonValue } from './json_value';
 import {
   InviteListModelEntity,
@@ -485,8 +485,7 @@ export class JsonConvert {
     const name = elementType.className;
     const found = registry.find((registered) => registered.entity.className === name);
     if (found === undefined) throw new Error('not fond');
-    const entity = found.entity;
-    return array.map((element, i) => readEntity(entity, new entity(), element, `${name}[${i}]`) as T);
+    return readEntityList(found.entity, array, name) as T[];
   }
 
   /** Fills `data` by the conversion function of its class; an unregistered class leaves it unchanged. */

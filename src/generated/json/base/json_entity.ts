@@ -80,8 +80,61 @@ export interface EntityClass<T extends JsonEntity = JsonEntity> {
   readonly fields: FieldTable;
 }
 
+// Fields that the constructor's untaken branch names; see there.
+type Room = Record<`f${number}`, undefined>;
+
 /** The base of every entity: `fromJson` and `toJson` by the field rules. It has no fields of its own. */
 export abstract class JsonEntity {
+  constructor() {
+    // Script engines size an object by the assignments to `this` that its constructors hold, taken or not.
+    // Without room in the object itself, a task row's 30-odd fields, written one by one, turn it into a hash
+    // table that costs twice as much to fill and more to read. An abstract class is never made itself, so
+    // this branch never runs.
+    if (new.target === JsonEntity) {
+      (this as object as Room).f0 =
+        (this as object as Room).f1 =
+        (this as object as Room).f2 =
+        (this as object as Room).f3 =
+        (this as object as Room).f4 =
+        (this as object as Room).f5 =
+        (this as object as Room).f6 =
+        (this as object as Room).f7 =
+        (this as object as Room).f8 =
+        (this as object as Room).f9 =
+        (this as object as Room).f10 =
+        (this as object as Room).f11 =
+        (this as object as Room).f12 =
+        (this as object as Room).f13 =
+        (this as object as Room).f14 =
+        (this as object as Room).f15 =
+        (this as object as Room).f16 =
+        (this as object as Room).f17 =
+        (this as object as Room).f18 =
+        (this as object as Room).f19 =
+        (this as object as Room).f20 =
+        (this as object as Room).f21 =
+        (this as object as Room).f22 =
+        (this as object as Room).f23 =
+        (this as object as Room).f24 =
+        (this as object as Room).f25 =
+        (this as object as Room).f26 =
+        (this as object as Room).f27 =
+        (this as object as Room).f28 =
+        (this as object as Room).f29 =
+        (this as object as Room).f30 =
+        (this as object as Room).f31 =
+        (this as object as Room).f32 =
+        (this as object as Room).f33 =
+        (this as object as Room).f34 =
+        (this as object as Room).f35 =
+        (this as object as Room).f36 =
+        (this as object as Room).f37 =
+        (this as object as Room).f38 =
+        (this as object as Room).f39 =
+          undefined;
+    }
+  }
+
   /** Fills this object from a decoded JSON object and returns it; throws a TypeError on a wrong shape. */
   fromJson(json: JsonValue): this {
     const entity = this.constructor as EntityClass<this>;
@@ -128,14 +181,45 @@ function kindOf(value: JsonValue): string {
   return Array.isArray(value) ? 'an array' : 'an object';
 }
 
-function wrongShape(path: string, expected: string, value: JsonValue): never {
-  throw new TypeError(`${path}: expected ${expected}, got ${kindOf(value)}`);
+// A wrong shape found while reading. Its path is built on the way out, one step per level, so that a
+// conversion that succeeds builds no path text at all.
+class WrongShape {
+  steps: string[] = [];
+
+  constructor(
+    readonly expected: string,
+    readonly value: JsonValue,
+  ) {}
+}
+
+function wrongShape(expected: string, value: JsonValue): never {
+  throw new WrongShape(expected, value);
+}
+
+/** Runs a read; a wrong shape found in it leaves with `step` put before its path. */
+function withStep(error: unknown, step: string): unknown {
+  if (error instanceof WrongShape) error.steps.push(step);
+  return error;
+}
+
+/** The error a caller sees: a TypeError naming the failing field from `root` down. */
+function shapeError(error: unknown, root: string): unknown {
+  if (!(error instanceof WrongShape)) return error;
+  const path = root + error.steps.reverse().join('');
+  return new TypeError(`${path}: expected ${error.expected}, got ${kindOf(error.value)}`);
 }
 
 // Safe integers only: JavaScript numbers hold no more, and a rounded integer would be a wrong value.
-function safeInteger(value: bigint | number): number | undefined {
-  const n = Number(value);
+function safeInteger(n: number): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * An integer's decimal digits as a number. `Number` is exact up to 2^53 - 1 and rounds anything beyond to
+ * 2^53 or more, which `safeInteger` refuses, so no digit is ever lost unseen. `|| 0` turns -0 into 0.
+ */
+function integerOf(digits: string): number | undefined {
+  return safeInteger(Number(digits) || 0);
 }
 
 const integerText = /^[+-]?\d+$/;
@@ -145,50 +229,124 @@ function finiteReal(n: number): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function readInteger(value: JsonValue, path: string): number | undefined {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return integerText.test(text) ? safeInteger(BigInt(text)) : undefined;
-  }
+function readInteger(value: JsonValue): number | undefined {
   if (value instanceof JsonNumber) {
-    if (value.isInteger) return safeInteger(BigInt(value.text));
+    if (value.isInteger) return integerOf(value.text);
     // Cut toward zero; `|| 0` turns -0 into 0.
     return safeInteger(Math.trunc(value.toNumber()) || 0);
   }
-  return wrongShape(path, 'an integer', value);
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return integerText.test(text) ? integerOf(text) : undefined;
+  }
+  return wrongShape('an integer', value);
 }
 
-function readReal(value: JsonValue, path: string): number | undefined {
+function readReal(value: JsonValue): number | undefined {
+  if (value instanceof JsonNumber) return finiteReal(value.toNumber());
   if (typeof value === 'string') {
     const text = value.trim();
     return realTextPattern.test(text) ? finiteReal(Number(text)) : undefined;
   }
-  if (value instanceof JsonNumber) return finiteReal(value.toNumber());
-  return wrongShape(path, 'a real', value);
+  return wrongShape('a real', value);
 }
 
-function readField(kind: FieldKind, value: JsonValue, path: string): unknown {
-  switch (kind.kind) {
-    case 'text':
+// Field kinds as small numbers, for one switch per field.
+type Kind = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+const kindCodes: Readonly<Record<FieldKind['kind'], Kind>> = {
+  text: 0,
+  integer: 1,
+  real: 2,
+  truth: 3,
+  any: 4,
+  nested: 5,
+  list: 6,
+};
+
+/** A class's field table as the reader walks it: keys, kind codes and kinds in declared order. */
+interface ReadPlan {
+  readonly keys: readonly string[];
+  readonly codes: readonly Kind[];
+  readonly kinds: readonly FieldKind[];
+}
+
+// Tables are frozen when their class is made, so each class's plan is made once.
+const plans = new WeakMap<EntityClass, ReadPlan>();
+
+function planOf(entity: EntityClass): ReadPlan {
+  let plan = plans.get(entity);
+  if (plan === undefined) {
+    const fields = Object.entries(entity.fields);
+    plan = {
+      keys: fields.map(([key]) => key),
+      codes: fields.map(([, kind]) => kindCodes[kind.kind]),
+      kinds: fields.map(([, kind]) => kind),
+    };
+    plans.set(entity, plan);
+  }
+  return plan;
+}
+
+function readField(code: Kind, kind: FieldKind, value: JsonValue): unknown {
+  switch (code) {
+    case 0:
       return jsonTextOf(value);
-    case 'integer':
-      return readInteger(value, path);
-    case 'real':
-      return readReal(value, path);
-    case 'truth':
-      return typeof value === 'boolean' ? value : wrongShape(path, 'a truth value', value);
-    case 'any':
+    case 1:
+      return readInteger(value);
+    case 2:
+      return readReal(value);
+    case 3:
+      return typeof value === 'boolean' ? value : wrongShape('a truth value', value);
+    case 4:
       return value;
-    case 'nested': {
-      const entity = kind.entity();
-      return readEntity(entity, new entity(), value, path);
+    case 5: {
+      const entity = (kind as NestedField).entity();
+      return readFields(entity, planOf(entity), new entity(), value);
     }
-    case 'list': {
-      if (!isJsonArray(value)) return wrongShape(path, 'an array', value);
-      const entity = kind.entity();
-      return value.map((element, i) => readEntity(entity, new entity(), element, `${path}[${i}]`));
+    case 6:
+      return readList((kind as ListField).entity(), value);
+  }
+}
+
+function readList(entity: EntityClass, value: JsonValue): JsonEntity[] {
+  return isJsonArray(value) ? readElements(entity, value) : wrongShape('an array', value);
+}
+
+function readElements<T extends JsonEntity>(entity: EntityClass<T>, array: readonly JsonValue[]): T[] {
+  const plan = planOf(entity);
+  const list = new Array<T>(array.length);
+  for (let i = 0; i < array.length; i++) {
+    try {
+      list[i] = readFields(entity, plan, new entity(), array[i] ?? null);
+    } catch (error) {
+      throw withStep(error, `[${i}]`);
     }
   }
+  return list;
+}
+
+function readFields<T extends JsonEntity>(
+  entity: EntityClass<T>,
+  plan: ReadPlan,
+  data: T,
+  json: JsonValue,
+): T {
+  if (!isJsonObject(json)) return wrongShape(`an object for ${entity.className}`, json);
+  const target = data as unknown as Record<string, unknown>;
+  const { keys, codes, kinds } = plan;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    const value = json.get(key);
+    if (value === undefined || value === null) continue;
+    let read: unknown;
+    try {
+      read = readField(codes[i] as Kind, kinds[i] as FieldKind, value);
+    } catch (error) {
+      throw withStep(error, `.${key}`);
+    }
+    if (read !== undefined) target[key] = read;
+  }
+  return data;
 }
 
 /** Reads the fields of `entity`'s table from `json` into `data`, in declared order; `path` names errors. */
@@ -198,15 +356,24 @@ export function readEntity<T extends JsonEntity>(
   json: JsonValue,
   path: string,
 ): T {
-  if (!isJsonObject(json)) return wrongShape(path, `an object for ${entity.className}`, json);
-  const target = data as unknown as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(entity.fields)) {
-    const value = json.get(key);
-    if (value === undefined || value === null) continue;
-    const read = readField(kind, value, `${path}.${key}`);
-    if (read !== undefined) target[key] = read;
+  try {
+    return readFields(entity, planOf(entity), data, json);
+  } catch (error) {
+    throw shapeError(error, path);
   }
-  return data;
+}
+
+/** A new object of `entity` for each element of `array`, in order; `path` names errors. */
+export function readEntityList<T extends JsonEntity>(
+  entity: EntityClass<T>,
+  array: readonly JsonValue[],
+  path: string,
+): T[] {
+  try {
+    return readElements(entity, array);
+  } catch (error) {
+    throw shapeError(error, path);
+  }
 }
 
 function writeField(kind: FieldKind, value: unknown): JsonValue {
@@ -236,7 +403,11 @@ function writeNumber(n: number, real: boolean): JsonValue {
 /** A new map of `data`'s fields in `entity`'s declared order, absent ones as null. */
 export function writeEntity<T extends JsonEntity>(entity: EntityClass<T>, data: T): JsonObject {
   const source = data as unknown as Record<string, unknown>;
+  const { keys, kinds } = planOf(entity);
   const map: JsonObject = new Map();
-  for (const [key, kind] of Object.entries(entity.fields)) map.set(key, writeField(kind, source[key]));
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    map.set(key, writeField(kinds[i] as FieldKind, source[key]));
+  }
   return map;
 }

@@ -78,12 +78,78 @@ describe('decodeJson', () => {
     "'a'",
     '"abc',
     '"a\u0001"',
+    '"a\n\u0001"',
+    '{"k\u0001":1}',
+    '"a\\"',
+    '[1,-]',
+    '[1e+]',
+    '{"a":1 "b":2}',
     '"\\x"',
     '"\\u12G4"',
     '<html>502 Bad Gateway</html>',
   ])('refuses %j with a SyntaxError', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     expect(() => decodeJson(text)).toThrow(/^Not JSON: /);
+  });
+
+  it('reads rows whose keys differ from the row before', () => {
+    // Rows of a list share key strings; a row with other keys, fewer, more, longer, escaped or spaced
+    // ones must still read as written.
+    const text =
+      '[{"ab":1,"cd":2},{"ab":3,"cdx":4},{"a":5},{"ab":6,"cd":7,"e":8},{"\\u0061b":9,"c\\"d":10},' +
+      '{ "ab" : 11 ,\n\t"cd":12}]';
+    const rows = decodeJson(text);
+    if (!Array.isArray(rows)) throw new Error('not an array');
+    expect(
+      rows.map((row) => (isJsonObject(row) ? [...row].map(([k, v]) => [k, encodeJson(v)]) : [])),
+    ).toEqual([
+      [
+        ['ab', '1'],
+        ['cd', '2'],
+      ],
+      [
+        ['ab', '3'],
+        ['cdx', '4'],
+      ],
+      [['a', '5']],
+      [
+        ['ab', '6'],
+        ['cd', '7'],
+        ['e', '8'],
+      ],
+      [
+        ['ab', '9'],
+        ['c"d', '10'],
+      ],
+      [
+        ['ab', '11'],
+        ['cd', '12'],
+      ],
+    ]);
+  });
+
+  it('reads texts around escapes and numbers of every length', () => {
+    expect(decodeJson('["plain","a\\nb","\\\\","x\\"y\\"z",""]')).toEqual([
+      'plain',
+      'a\nb',
+      '\\',
+      'x"y"z',
+      '',
+    ]);
+    const numbers = decodeJson('[0,7,42,99,100,-1,-0,12345678901234567890,1.0,2e2]');
+    if (!Array.isArray(numbers)) throw new Error('not an array');
+    expect(numbers.map((n) => (n instanceof JsonNumber ? [n.text, n.isInteger] : null))).toEqual([
+      ['0', true],
+      ['7', true],
+      ['42', true],
+      ['99', true],
+      ['100', true],
+      ['-1', true],
+      ['-0', true],
+      ['12345678901234567890', true],
+      ['1.0', false],
+      ['2e2', false],
+    ]);
   });
 
   it('accepts nesting up to the limit and fails cleanly beyond it', () => {

@@ -6,23 +6,75 @@
 /** Deepest nesting of arrays and objects accepted; deeper input fails instead of exhausting the stack. */
 export const maxJsonDepth = 512;
 
-const jsonNumberPattern = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
 /** A JSON number kept as written. It is an integer when its text has neither a fraction nor an exponent. */
 export class JsonNumber {
   readonly text: string;
   readonly isInteger: boolean;
 
-  constructor(text: string) {
-    if (!jsonNumberPattern.test(text)) throw new TypeError(`Not a JSON number: ${text}`);
+  constructor(text: string);
+  constructor(text: string, isInteger?: boolean) {
+    if (isInteger === undefined) {
+      const kind = numberKindAt(text, 0);
+      if (kind === notANumber || numberEnd !== text.length) throw new TypeError(`Not a JSON number: ${text}`);
+      isInteger = kind === integerKind;
+    }
     this.text = text;
-    this.isInteger = !/[.eE]/.test(text);
+    this.isInteger = isInteger;
   }
 
   /** The nearest double; integers beyond 2^53 lose digits here, which is why `text` is kept. */
   toNumber(): number {
     return Number(this.text);
   }
+}
+
+// The decoder has checked the text already; its numbers skip the constructor's second scan.
+const checkedNumber = JsonNumber as unknown as new (text: string, isInteger: boolean) => JsonNumber;
+
+const notANumber = 0;
+const integerKind = 1;
+const realKind = 2;
+/** Where the last `numberKindAt` stopped: one past the number's last character. */
+let numberEnd = 0;
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+/**
+ * Scans the JSON number (RFC 8259 grammar) that starts at `pos`: integer, real or none, leaving its end in
+ * `numberEnd`. A number followed by a digit, ".", "e", "+" or "-" that it cannot take ("01", "1.", "1e")
+ * is none.
+ */
+function numberKindAt(text: string, pos: number): number {
+  let i = pos;
+  let c = text.charCodeAt(i);
+  if (c === 0x2d) c = text.charCodeAt(++i);
+  if (c === 0x30) c = text.charCodeAt(++i);
+  else if (c >= 0x31 && c <= 0x39) {
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+  } else return notANumber;
+  let kind = integerKind;
+  if (c === 0x2e) {
+    c = text.charCodeAt(++i);
+    if (!isDigit(c)) return notANumber;
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+    kind = realKind;
+  }
+  if (c === 0x65 || c === 0x45) {
+    c = text.charCodeAt(++i);
+    if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++i);
+    if (!isDigit(c)) return notANumber;
+    do c = text.charCodeAt(++i);
+    while (isDigit(c));
+    kind = realKind;
+  }
+  // A digit, ".", "e", "+" or "-" right after the number belongs to a malformed one.
+  if (isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d) return notANumber;
+  numberEnd = i;
+  return kind;
 }
 
 export type JsonObject = Map<string, JsonValue>;
@@ -68,8 +120,9 @@ export function jsonTextOf(value: JsonValue | undefined): string | undefined {
 }
 
 function numberText(value: JsonNumber): string {
-  // BigInt keeps every digit of a long id and normalises "-0" to "0".
-  return value.isInteger ? BigInt(value.text).toString() : realText(value.toNumber());
+  // An integer's JSON text is its exact digits already; only "-0" has another normal form.
+  if (value.isInteger) return value.text === '-0' ? '0' : value.text;
+  return realText(value.toNumber());
 }
 
 /** Compact JSON text of a decoded value; numbers are written as they were read. */
@@ -132,8 +185,31 @@ export function decodeJson(text: string): JsonValue {
   return new Decoder(text).decodeDocument();
 }
 
+/** Whether `text` holds `key` and its closing quote at `pos`. A loop: keys are short, and a call costs more. */
+function textAt(text: string, pos: number, key: string): boolean {
+  const length = key.length;
+  for (let i = 0; i < length; i++) if (text.charCodeAt(pos + i) !== key.charCodeAt(i)) return false;
+  return text.charCodeAt(pos + length) === 0x22;
+}
+
+// Control characters, which a text may not hold unescaped.
+const controlPattern = /[\u0000-\u001f]/g;
+
+// Slots of a decoder's key cache; a power of two.
+const keySlots = 256;
+
 class Decoder {
   private pos = 0;
+  // Where the next backslash and the next control character are (the text's length for none): a text that
+  // ends before both is one plain slice, found by the native search for its closing quote.
+  private backslashAt = -1;
+  private controlAt = -1;
+  // The keys of the last object at each depth: the rows of a list repeat their keys in the same order, so
+  // the key at the same place is checked first, and one string per key serves every row.
+  private readonly lastKeys: string[][] = [];
+  // Keys seen before, by a hash of their length and three characters, for keys the first check misses.
+  private readonly keys: (string | undefined)[] = new Array<string | undefined>(keySlots);
+  private readonly smallIntegers: (JsonNumber | undefined)[] = new Array<JsonNumber | undefined>(100);
 
   constructor(private readonly text: string) {}
 
@@ -150,35 +226,37 @@ class Decoder {
     throw new SyntaxError(`Not JSON: ${reason} ${at}`);
   }
 
+  // Callers test for a character up to the space first: compact JSON has none, and the call costs more.
   private skipSpace(): void {
     const text = this.text;
-    while (this.pos < text.length) {
-      const c = text.charCodeAt(this.pos);
-      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
-      this.pos++;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      pos++;
     }
+    this.pos = pos;
   }
 
   private value(depth: number): JsonValue {
-    const c = this.text[this.pos];
+    const c = this.text.charCodeAt(this.pos);
     switch (c) {
-      case '{':
+      case 0x7b: // {
         return this.object(depth + 1);
-      case '[':
+      case 0x5b: // [
         return this.array(depth + 1);
-      case '"':
+      case 0x22: // "
         return this.string();
-      case 't':
+      case 0x74: // t
         return this.literal('true', true);
-      case 'f':
+      case 0x66: // f
         return this.literal('false', false);
-      case 'n':
+      case 0x6e: // n
         return this.literal('null', null);
-      case undefined:
-        return this.fail('a value is missing');
       default:
-        if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-        return this.fail(`unexpected character ${JSON.stringify(c)}`);
+        if (c === 0x2d || isDigit(c)) return this.number();
+        if (Number.isNaN(c)) return this.fail('a value is missing');
+        return this.fail(`unexpected character ${JSON.stringify(this.text[this.pos])}`);
     }
   }
 
@@ -190,49 +268,58 @@ class Decoder {
 
   private object(depth: number): JsonObject {
     this.enter(depth);
+    const text = this.text;
     const map: JsonObject = new Map();
-    if (this.text[this.pos] === '}') {
+    if (text.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
       return map;
     }
-    for (;;) {
-      if (this.text[this.pos] !== '"') this.fail('expected a key in double quotes');
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('expected ":"');
-      this.pos++;
-      this.skipSpace();
-      map.set(key, this.value(depth));
-      this.skipSpace();
-      const next = this.text[this.pos];
-      this.pos++;
-      if (next === '}') return map;
-      if (next !== ',') {
-        this.pos--;
-        this.fail('expected "," or "}"');
+    const lastKeys = (this.lastKeys[depth] ??= []);
+    for (let i = 0; ; i++) {
+      if (text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key in double quotes');
+      const key = this.key(lastKeys[i]);
+      lastKeys[i] = key;
+      if (text.charCodeAt(this.pos) !== 0x3a) {
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
       }
-      this.skipSpace();
+      if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
+      map.set(key, this.value(depth));
+      let next = text.charCodeAt(this.pos);
+      if (next <= 0x20) {
+        this.skipSpace();
+        next = text.charCodeAt(this.pos);
+      }
+      if (next === 0x7d) {
+        this.pos++;
+        return map;
+      }
+      if (next !== 0x2c) this.fail('expected "," or "}"');
+      if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
     }
   }
 
   private array(depth: number): JsonArray {
     this.enter(depth);
+    const text = this.text;
     const list: JsonArray = [];
-    if (this.text[this.pos] === ']') {
+    if (text.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
       return list;
     }
     for (;;) {
       list.push(this.value(depth));
-      this.skipSpace();
-      const next = this.text[this.pos];
-      this.pos++;
-      if (next === ']') return list;
-      if (next !== ',') {
-        this.pos--;
-        this.fail('expected "," or "]"');
+      let next = text.charCodeAt(this.pos);
+      if (next <= 0x20) {
+        this.skipSpace();
+        next = text.charCodeAt(this.pos);
       }
-      this.skipSpace();
+      if (next === 0x5d) {
+        this.pos++;
+        return list;
+      }
+      if (next !== 0x2c) this.fail('expected "," or "]"');
+      if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
     }
   }
 
@@ -243,79 +330,122 @@ class Decoder {
   }
 
   private number(): JsonNumber {
-    const match = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-    match.lastIndex = this.pos;
-    const found = match.exec(this.text);
-    if (found === null) return this.fail('malformed number');
-    const end = this.pos + found[0].length;
-    const after = this.text[end];
-    // "01", "1.", "1e" and "-" stop the pattern short of a digit, "." or exponent that belongs to the number.
-    if (after !== undefined && /[0-9.eE+-]/.test(after)) {
-      this.pos = end;
-      this.fail('malformed number');
-    }
+    const text = this.text;
+    const start = this.pos;
+    const kind = numberKindAt(text, start);
+    if (kind === notANumber) this.fail('malformed number');
+    const end = numberEnd;
     this.pos = end;
-    return new JsonNumber(found[0]);
+    if (kind === integerKind && end - start <= 2 && text.charCodeAt(start) !== 0x2d) {
+      // Counts, flags and states repeat; a number is immutable, so one object serves each small integer.
+      const n =
+        end - start === 1
+          ? text.charCodeAt(start) - 0x30
+          : text.charCodeAt(start) * 10 + text.charCodeAt(start + 1) - 0x210;
+      return (this.smallIntegers[n] ??= new checkedNumber(text.slice(start, end), true));
+    }
+    return new checkedNumber(text.slice(start, end), kind === integerKind);
+  }
+
+  /** A key, `expected` when the text holds that key; an equal key seen before where there is one. */
+  private key(expected: string | undefined): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    if (expected !== undefined && textAt(text, start, expected)) {
+      this.pos = start + expected.length + 1;
+      return expected;
+    }
+    const end = this.plainEnd(start);
+    const length = end - start;
+    if (length === 0 || text.charCodeAt(end) !== 0x22) return this.string();
+    this.pos = end + 1;
+    const slot =
+      (length * 31 +
+        text.charCodeAt(start) * 7 +
+        text.charCodeAt(start + (length >> 1)) * 3 +
+        text.charCodeAt(end - 1)) &
+      (keySlots - 1);
+    const seen = this.keys[slot];
+    if (seen !== undefined && seen.length === length && textAt(text, start, seen)) return seen;
+    const key = text.slice(start, end);
+    this.keys[slot] = key;
+    return key;
+  }
+
+  /**
+   * Where the plain run of a text from `pos` ends: at its closing quote, a backslash, a control character
+   * or the end of the input.
+   */
+  private plainEnd(pos: number): number {
+    const text = this.text;
+    if (this.backslashAt < pos) {
+      const at = text.indexOf('\\', pos);
+      this.backslashAt = at < 0 ? text.length : at;
+    }
+    if (this.controlAt < pos) {
+      controlPattern.lastIndex = pos;
+      const found = controlPattern.exec(text);
+      this.controlAt = found === null ? text.length : found.index;
+    }
+    const quote = text.indexOf('"', pos);
+    return Math.min(quote < 0 ? text.length : quote, this.backslashAt, this.controlAt);
   }
 
   private string(): string {
     const text = this.text;
-    this.pos++;
-    let out = '';
-    let runStart = this.pos;
+    const start = this.pos + 1;
+    let pos = this.plainEnd(start);
+    if (text.charCodeAt(pos) === 0x22) {
+      this.pos = pos + 1;
+      return text.slice(start, pos);
+    }
+    let out = text.slice(start, pos);
     for (;;) {
-      if (this.pos >= text.length) this.fail('unterminated text');
-      const c = text.charCodeAt(this.pos);
+      const c = text.charCodeAt(pos);
       if (c === 0x22) {
-        out += text.slice(runStart, this.pos);
-        this.pos++;
+        this.pos = pos + 1;
         return out;
       }
-      if (c < 0x20) this.fail('control character in a text');
-      if (c !== 0x5c) {
-        this.pos++;
-        continue;
+      this.pos = pos;
+      if (Number.isNaN(c)) this.fail('unterminated text');
+      if (c !== 0x5c) this.fail('control character in a text');
+      out += this.escape();
+      pos = this.plainEnd(this.pos);
+      out += text.slice(this.pos, pos);
+    }
+  }
+
+  /** The character of the escape at `pos` (a backslash); leaves `pos` after it. */
+  private escape(): string {
+    const text = this.text;
+    const c = text.charCodeAt(this.pos + 1);
+    this.pos += 2;
+    switch (c) {
+      case 0x22:
+        return '"';
+      case 0x5c:
+        return '\\';
+      case 0x2f:
+        return '/';
+      case 0x62:
+        return '\b';
+      case 0x66:
+        return '\f';
+      case 0x6e:
+        return '\n';
+      case 0x72:
+        return '\r';
+      case 0x74:
+        return '\t';
+      case 0x75: {
+        const hex = text.slice(this.pos, this.pos + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape');
+        this.pos += 4;
+        return String.fromCharCode(parseInt(hex, 16));
       }
-      out += text.slice(runStart, this.pos);
-      const escape = text[this.pos + 1] ?? '';
-      this.pos += 2;
-      switch (escape) {
-        case '"':
-          out += '"';
-          break;
-        case '\\':
-          out += '\\';
-          break;
-        case '/':
-          out += '/';
-          break;
-        case 'b':
-          out += '\b';
-          break;
-        case 'f':
-          out += '\f';
-          break;
-        case 'n':
-          out += '\n';
-          break;
-        case 'r':
-          out += '\r';
-          break;
-        case 't':
-          out += '\t';
-          break;
-        case 'u': {
-          const hex = text.slice(this.pos, this.pos + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          this.pos += 4;
-          break;
-        }
-        default:
-          this.pos -= 2;
-          this.fail('bad escape');
-      }
-      runStart = this.pos;
+      default:
+        this.pos -= 2;
+        return this.fail('bad escape');
     }
   }
 }

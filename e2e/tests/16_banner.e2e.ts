@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_TOKENS } from '../../mock-server/state';
+import { E2E, signedIn, swipe } from '../harness';
+
+const e = E2E.setup();
+
+async function hall(): Promise<Page> {
+  const page = await e.open('/', { ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
+  await page.getByTestId('home-banner-2').waitFor();
+  await page.getByTestId('home-row-0').waitFor();
+  return page;
+}
+
+/** Which dot is marked, as the page draws it. */
+async function markedDot(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const dots = Array.from(document.querySelectorAll('[data-testid^="home-banner-dot-"]'));
+    return dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+  });
+}
+
+async function waitForDot(page: Page, index: number, timeout = 10000): Promise<void> {
+  await page.locator(`[data-testid="home-banner-dot-${index}"][aria-selected="true"]`).waitFor({ timeout });
+}
+
+/** The pager's scroll offset in pages (1 is the first banner; 0 and 4 are the loop's copies). */
+async function pageOffset(page: Page): Promise<number> {
+  return page.getByTestId('home-banner-pager').evaluate((el) => el.scrollLeft / el.clientWidth);
+}
+
+void describe('the hall banner', () => {
+  void it('follows a finger either way round the loop', async () => {
+    const page = await hall();
+    // Chromium lets the first touch sequences of a DevTools session pass without scrolling (more of them
+    // in a later context of the same browser, so this test comes first): swipe until the pager follows.
+    for (let tries = 0; (await pageOffset(page)) < 1.5; tries++) {
+      assert.ok(tries < 6, 'the pager follows a finger');
+      await swipe(page, 'home-banner-pager', -200);
+      await page.waitForTimeout(500);
+    }
+    await waitForDot(page, 1, 3000);
+    await swipe(page, 'home-banner-pager', 200);
+    await waitForDot(page, 0, 3000);
+    for (const [dx, dot, at] of [
+      // Past the first banner to the last, and past the last to the first, through the loop's copies.
+      [200, 2, 3],
+      [-200, 0, 1],
+    ] as const) {
+      await swipe(page, 'home-banner-pager', dx);
+      await waitForDot(page, dot, 3000);
+      assert.ok(Math.abs((await pageOffset(page)) - at) < 0.01, `on page ${at}`);
+    }
+    await e.shot('banner_swiped');
+    assert.deepEqual(e.errors, []);
+  });
+
+  void it('rests 5 s on a page, moves on for 2 s with easing, and loops back to the first', async () => {
+    const page = await hall();
+    assert.equal(await markedDot(page), 0);
+    assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'starts on the first banner');
+    await e.shot('banner_first');
+
+    // Sample the offset while the first move runs: it leaves page 1 about 5 s in and reaches page 2 about
+    // 2 s later, slowly at first (the ease curve).
+    const start = Date.now();
+    const samples: { t: number; at: number }[] = [];
+    while (Date.now() - start < 8500) {
+      samples.push({ t: Date.now() - start, at: await pageOffset(page) });
+      if (samples.at(-1)!.at >= 1.999) break;
+      await page.waitForTimeout(50);
+    }
+    const leaves = samples.find((s) => s.at > 1.005);
+    const arrives = samples.find((s) => s.at >= 1.999);
+    assert.ok(leaves && arrives, `moved: ${JSON.stringify(samples.slice(-5))}`);
+    assert.ok(leaves.t > 4000, `rested ${leaves.t} ms`);
+    const took = arrives.t - leaves.t;
+    assert.ok(took > 1500 && took < 2600, `the move took ${took} ms`);
+    const midway = samples.filter((s) => s.at > 1.05 && s.at < 1.95);
+    assert.ok(midway.length >= 10, `${midway.length} frames between the pages`);
+    await waitForDot(page, 1);
+    await e.shot('banner_second');
+
+    await waitForDot(page, 2);
+    // From the last banner the move goes on to the copy of the first, which stands for it.
+    await waitForDot(page, 0);
+    assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'back on the first banner');
+    await e.shot('banner_looped');
+    assert.deepEqual(e.errors, []);
+  });
+
+  void it('does nothing on a tap', async () => {
+    const page = await hall();
+    const before = e.mock.requests.filter((r) => r.method === 'POST').length;
+    const url = page.url();
+    await page.getByTestId('home-banner-0').tap();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), url);
+    await page.getByTestId('tab-home-page').waitFor();
+    assert.equal(await page.getByTestId('task-detail-page').count(), 0);
+    assert.equal(e.mock.requests.filter((r) => r.method === 'POST').length, before, 'no request');
+    assert.equal(await markedDot(page), 0);
+    assert.deepEqual(e.errors, []);
+  });
+});
