@@ -15,7 +15,8 @@ function cleartextHosts(): string[] {
 
 const xmlEscape = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const withCleartextHosts: ConfigPlugin<string[]> = (expoConfig, hosts) => {
+/** Plain HTTP to `hosts` only: the Android network security config and manifest, the iOS exceptions. */
+export const withCleartextHosts: ConfigPlugin<string[]> = (expoConfig, hosts) => {
   if (hosts.length === 0) return expoConfig;
   let next = withDangerousMod(expoConfig, [
     'android',

@@ -1,5 +1,8 @@
-// Two projects: components and anything touching React Native run under the Expo preset; pure modules
-// (conversion, HTTP client, query parsing, the stand-in server) run in plain Node, where real sockets work.
+// Three projects: components and anything touching React Native run under the Expo preset for iOS; the
+// tests of Android-only behaviour (the double back press, the navigation bar, the portrait lock, the
+// cleartext config) run again under the Android preset, and `*.android.test.*` files only there; pure
+// modules (conversion, HTTP client, query parsing, the stand-in server) run in plain Node, where real
+// sockets work.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
 ];
@@ -13,7 +16,19 @@ module.exports = {
       testTimeout: 30000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
+      transformIgnorePatterns: transformIgnore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'android',
+      testTimeout: 30000,
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/src/page/index/main_home_page.test.tsx',
+        '<rootDir>/src/init/splash_page.test.tsx',
+      ],
       transformIgnorePatterns: transformIgnore,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },

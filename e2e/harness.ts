@@ -11,6 +11,38 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 export const PHONE = { width: 375, height: 667 };
 const shotDir = process.env.E2E_SHOTS ?? join(__dirname, 'screenshots');
 
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * A fresh context (empty storage) at a phone's size, with touch. `storage` is put into localStorage before
+ * the app first runs (the web build keeps its preferences there).
+ */
+export async function phoneContext(
+  browser: Browser,
+  storage: Record<string, string> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, storage);
+  return context;
+}
+
 type MockServer = Awaited<ReturnType<typeof startMockServer>>;
 
 export class E2E {
@@ -51,14 +83,7 @@ export class E2E {
     this.appUrl = this.web.url;
     this.browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   }
 
@@ -78,18 +103,7 @@ export class E2E {
     await this.context?.close();
     await this.mock.reset();
     this.errors = [];
-    this.context = await this.browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      hasTouch: true,
-      isMobile: true,
-    });
-    await this.context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
+    this.context = await phoneContext(this.browser, storage);
     const page = await this.context.newPage();
     page.on('console', (m) => {
       if (m.type() === 'error') this.errors.push(m.text());

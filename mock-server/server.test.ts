@@ -217,6 +217,23 @@ describe('faults', () => {
     expect(at(JSON.parse(body), 'code')).toBe('0');
   });
 
+  it("scopes a fault to one member's token and clears only that member's faults", async () => {
+    const TODAY = '/api/app/lp/my/wallet/todayEarnings';
+    const as = (token: string) => postJson(server.url, TODAY, {}, { token });
+    await setFault({ path: TODAY, kind: 'refuse', desc: '只给演示用户', token: FIXTURE_TOKENS.demo });
+    server.setFault({ path: PERFECT, kind: 'http500', token: FIXTURE_TOKENS.demo });
+    server.setFault({ path: TODAY, kind: 'refuse', desc: '只一次', token: FIXTURE_TOKENS.demo2, once: true });
+    expect((await as(FIXTURE_TOKENS.demo)).json.desc).toBe('只给演示用户');
+    expect((await as(FIXTURE_TOKENS.demo2)).json.desc).toBe('只一次');
+    expect((await as(FIXTURE_TOKENS.demo2)).json.code).toBe('0');
+    await fetch(`${server.url}/__mock/faults/clear`, {
+      method: 'POST',
+      body: JSON.stringify({ token: FIXTURE_TOKENS.demo }),
+    });
+    expect((await as(FIXTURE_TOKENS.demo)).json.code).toBe('0');
+    expect(server.faults()).toEqual([]);
+  });
+
   it('refuses a malformed fault', async () => {
     const res = await fetch(`${server.url}/__mock/fault`, {
       method: 'POST',

@@ -49,6 +49,9 @@ export interface Fault {
   shape?: 'data' | 'code';
   /** slowHeaders / slowBody: the delay, in place of the server's setting. */
   delayMs?: number;
+  /** Only requests carrying this "token" header; several members can then run under their own faults
+   * at once. A fault of the member's own wins over one for everybody. */
+  token?: string;
 }
 
 export interface RequestRecord {
@@ -85,8 +88,8 @@ export interface MockServer {
   /** The request log, oldest first (control requests are not in it). */
   requests: RequestRecord[];
   setFault(fault: Fault): void;
-  /** Clears the fault of one path, or all of them. */
-  clearFaults(path?: string): void;
+  /** Clears the fault of one path, or all of them; with `token`, only that member's faults. */
+  clearFaults(path?: string, token?: string): void;
   faults(): Fault[];
   clearRequests(): void;
   /** Fixture state rebuilt, uploads removed, log and faults cleared. */
@@ -107,7 +110,7 @@ export function parseFault(value: unknown): Fault | string {
     if (typeof v.once !== 'boolean') return 'once must be true or false';
     fault.once = v.once;
   }
-  for (const key of ['desc', 'code'] as const) {
+  for (const key of ['desc', 'code', 'token'] as const) {
     const field = v[key];
     if (field === undefined) continue;
     if (typeof field !== 'string') return `${key} must be a text`;
@@ -230,6 +233,11 @@ const textReply = (status: number, text: string): Reply => ({
   body: Buffer.from(text),
 });
 
+/** Faults are kept by path, and by path and token when scoped to one member. */
+function faultKey(path: string, token?: string): string {
+  return token === undefined ? path : `${path}\n${token}`;
+}
+
 function faultReply(fault: Fault, pathname: string): Reply | undefined {
   switch (fault.kind) {
     case 'refuse':
@@ -318,10 +326,22 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       timers.add(timer);
     });
 
-  const takeFault = (pathname: string): Fault | undefined => {
-    const fault = faults.get(pathname);
-    if (fault?.once === true) faults.delete(pathname);
+  const takeFault = (pathname: string, token: string | undefined): Fault | undefined => {
+    const own = token === undefined ? undefined : faultKey(pathname, token);
+    const key = own !== undefined && faults.has(own) ? own : pathname;
+    const fault = faults.get(key);
+    if (fault?.once === true) faults.delete(key);
     return fault;
+  };
+
+  const setFault = (fault: Fault): void => {
+    faults.set(faultKey(fault.path, fault.token), fault);
+  };
+
+  const clearFaults = (only?: string, token?: string): void => {
+    if (only === undefined && token === undefined) faults.clear();
+    else if (only !== undefined) faults.delete(faultKey(only, token));
+    else for (const [key, fault] of faults) if (fault.token === token) faults.delete(key);
   };
 
   const send = async (res: ServerResponse, reply: Reply, fault: Fault | undefined): Promise<void> => {
@@ -396,15 +416,15 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           controlJson(res, 400, { error: fault });
           return;
         }
-        faults.set(fault.path, fault);
+        setFault(fault);
         controlJson(res, 200, { ok: true, fault });
         return;
       }
       case 'POST faults/clear': {
         const body = await readJson();
-        const only = isPlainObject(body) && typeof body.path === 'string' ? body.path : undefined;
-        if (only === undefined) faults.clear();
-        else faults.delete(only);
+        const field = (key: string): string | undefined =>
+          isPlainObject(body) && typeof body[key] === 'string' ? body[key] : undefined;
+        clearFaults(field('path'), field('token'));
         controlJson(res, 200, { ok: true });
         return;
       }
@@ -524,7 +544,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       req.resume();
     }
 
-    const fault = takeFault(pathname);
+    const fault = takeFault(pathname, header(req, 'token'));
     let reply: Reply | undefined = fault ? faultReply(fault, pathname) : undefined;
     if (reply === undefined) reply = early;
     if (reply === undefined) {
@@ -590,13 +610,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     port,
     state,
     requests,
-    setFault: (fault) => {
-      faults.set(fault.path, fault);
-    },
-    clearFaults: (only) => {
-      if (only === undefined) faults.clear();
-      else faults.delete(only);
-    },
+    setFault,
+    clearFaults,
     faults: () => [...faults.values()],
     clearRequests: () => {
       requests.length = 0;

@@ -1,0 +1,208 @@
+// Every page that sends a request, how a member reaches it, and how each of its requests shows a
+// failure. One row per page: adding a page is adding a row. The fault suite opens the page, checks that it
+// sends exactly the requests listed, then answers each of them with every fault kind.
+
+/** How a refused answer shows: its desc in the error toast, in the neutral toast, or not at all. */
+export type Refused = 'error' | 'toast' | 'silent';
+/** How a transport or conversion failure shows: its text in the error or the neutral toast, or nothing. */
+export type Failed = 'error' | 'toast' | 'quiet';
+
+export interface RequestRow {
+  path: string;
+  refused: Refused;
+  failed: Failed;
+}
+
+/** The member's ways back to a working page once the fault is gone. */
+export type Recovery =
+  /** Back on the title bar, then the last tap again. */
+  | 'reopen'
+  /** The app closed and started again. */
+  | 'restart';
+
+export interface PageRow {
+  /** The route path, or "tab:<name>" for a slot of the tab frame. */
+  page: string;
+  /** The testID of the page's root once it shows. */
+  root: string;
+  /** testIDs tapped from the tab frame, in order; the faults are set just before the last tap. Empty: the
+   * page loads with the app (the faults are set before it starts). */
+  taps: string[];
+  /** A tab tapped once the app has started, to bring a slot of the tab frame into view. */
+  show?: string;
+  recovery: Recovery;
+  /** The testID of a pull-to-refresh list on the page, for recovery by pull-down once it works on web. */
+  pull?: string;
+  requests: RequestRow[];
+}
+
+const api = '/api/app/lp';
+/** Most pages: both kinds of failure in the error toast. */
+const shown = (path: string): RequestRow => ({ path: api + path, refused: 'error', failed: 'error' });
+const silent = (path: string): RequestRow => ({ path: api + path, refused: 'silent', failed: 'quiet' });
+/** Refusals shown, transport failures only logged. */
+const logged = (path: string, refused: Refused = 'error'): RequestRow => ({
+  path: api + path,
+  refused,
+  failed: 'quiet',
+});
+
+const mine = 'tab-item-4';
+
+export const PAGES: readonly PageRow[] = [
+  // The slots of the tab frame load once, when the app starts; a member gets them back by a pull-down
+  // or by starting the app again.
+  {
+    page: 'tab:home',
+    root: 'tab-home-page',
+    taps: [],
+    recovery: 'restart',
+    pull: 'home-list',
+    requests: [shown('/task/getTaskList'), shown('/publishTask/taskType'), shown('/task/getRollAdv')],
+  },
+  {
+    page: 'tab:orders',
+    root: 'tab-order-pages',
+    taps: [],
+    show: 'tab-item-1',
+    recovery: 'restart',
+    requests: [shown('/mp/orderReceiving/getUserTaskItem')],
+  },
+  {
+    page: 'tab:messages',
+    root: 'tab-message-page',
+    taps: [],
+    show: 'tab-item-3',
+    recovery: 'restart',
+    pull: 'message-list',
+    requests: [logged('/mp/userMessage/userMessageList')],
+  },
+  {
+    page: 'tab:mine',
+    root: 'tab-user-page',
+    taps: [],
+    show: mine,
+    recovery: 'restart',
+    requests: [shown('/MineTask/statisticsInfo'), shown('/index/getUserInfo')],
+  },
+  {
+    page: '/tab-release-page',
+    root: 'tab-release-page',
+    taps: ['publish-button'],
+    recovery: 'reopen',
+    requests: [shown('/publishTask/taskType')],
+  },
+  {
+    page: '/my-wallet-page',
+    root: 'my-wallet-page',
+    taps: [mine, 'counter-wallet'],
+    recovery: 'reopen',
+    requests: [
+      shown('/my/wallet/todayEarnings'),
+      shown('/my/wallet/getUserMoney'),
+      shown('/my/wallet/getUserMoneyLogByPage'),
+    ],
+  },
+  {
+    page: '/withdraw-page',
+    root: 'withdraw-page',
+    taps: [mine, 'counter-wallet', 'wallet-withdraw'],
+    recovery: 'reopen',
+    requests: [shown('/my/wallet/getWithdrawList')],
+  },
+  {
+    page: '/recharge-page',
+    root: 'recharge-page',
+    taps: [mine, 'counter-wallet', 'wallet-recharge'],
+    recovery: 'reopen',
+    requests: [shown('/my/wallet/getRechargeList')],
+  },
+  {
+    page: '/binding-card-page',
+    root: 'binding-card-page',
+    taps: [mine, 'counter-wallet', 'wallet-withdraw', 'withdraw-submit'],
+    recovery: 'reopen',
+    requests: [shown('/my/wallet/getBankList')],
+  },
+  {
+    page: '/setting-page',
+    root: 'setting-page',
+    taps: [mine, 'user-settings'],
+    recovery: 'reopen',
+    requests: [shown('/index/getUserInfo')],
+  },
+  {
+    page: '/my-task-page',
+    root: 'my-task-page',
+    taps: [mine, 'counter-task'],
+    recovery: 'reopen',
+    requests: [shown('/publishTask/taskType'), shown('/my/task/getUserPublishTask')],
+  },
+  {
+    page: '/open-membership-page',
+    root: 'open-membership-page',
+    taps: [mine, 'membership-banner'],
+    recovery: 'reopen',
+    requests: [shown('/index/getUserInfo'), silent('/vip/vipList')],
+  },
+  {
+    page: '/share-page',
+    root: 'share-page',
+    taps: [mine, 'user-menu-0'],
+    recovery: 'reopen',
+    requests: [],
+  },
+  {
+    page: '/invitation-code-page',
+    root: 'invitation-code-page',
+    taps: [mine, 'user-menu-0', 'share-invite'],
+    recovery: 'reopen',
+    requests: [shown('/my/share/award/getSharePic')],
+  },
+  {
+    page: '/invitation-record-page',
+    root: 'invitation-record-page',
+    taps: [mine, 'user-menu-0', 'share-record'],
+    recovery: 'reopen',
+    requests: [silent('/my/share/award/getInviteData'), shown('/my/share/award/getInviteList')],
+  },
+  {
+    page: '/make-money-page',
+    root: 'make-money-page',
+    taps: [mine, 'user-menu-1'],
+    recovery: 'reopen',
+    requests: [
+      silent('/dailyTask/getDailyTaskConfig'),
+      silent('/dailyTask/getDailyRewardList'),
+      shown('/my/wallet/todayEarnings'),
+      silent('/activity/actUsers/findCurrentRanking'),
+      shown('/my/wallet/getUserMoney'),
+      shown('/index/getUserInfo'),
+    ],
+  },
+  {
+    page: '/million-prize-page',
+    root: 'million-prize-page',
+    taps: [mine, 'user-menu-1', 'make-money-banner'],
+    recovery: 'reopen',
+    requests: [
+      silent('/activity/actUsers/findCurrentRanking'),
+      silent('/activity/actUsers/findTop10'),
+      silent('/activity/actUsers/findLastTop3'),
+    ],
+  },
+  {
+    page: '/help-center-page',
+    root: 'help-center-page',
+    taps: [mine, 'user-menu-2'],
+    recovery: 'reopen',
+    requests: [shown('/MineTask/getHelp')],
+  },
+  {
+    page: '/task-detail-page',
+    root: 'task-detail-page',
+    taps: ['home-row-0'],
+    recovery: 'reopen',
+    requests: [logged('/task/getTaskDetail', 'toast')],
+  },
+];
