@@ -165,7 +165,7 @@ export function seed(state: MockState): void {
   state.earning = fixtures(state);
 }
 
-function earningOf(state: MockState): EarningState {
+export function earningOf(state: MockState): EarningState {
   return (state.earning ??= fixtures(state));
 }
 

@@ -1,0 +1,308 @@
+// Seeded random walks over the main roads (take a task, prove and submit it, give it up, sign in and
+// double the reward) with a fault of a random kind on a share of the requests and repeated taps on a share
+// of the buttons. Afterwards the stand-in server holds exactly what the client showed: no task taken twice,
+// no submission or reward twice, and every success the client showed is held by the server.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/tasks';
+import { earningOf, today } from '../../mock-server/routes/earning';
+import { FAULT_KINDS } from '../../mock-server/server';
+import { FIXTURE_TOKENS } from '../../mock-server/state';
+import { E2E, signedIn } from '../harness';
+
+const e = E2E.setup();
+const SEEDS = [7, 1234];
+const STEPS = 10;
+/** A walk stops taking steps after this long; the checks still run. */
+const WALK_MS = 120_000;
+const FAULT_SHARE = 0.5;
+const REPEAT_SHARE = 0.3;
+const proofPicture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
+const api = '/api/app/lp';
+const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/;
+const SIGN_IN_AWARD = 100;
+
+/** A small seeded generator (mulberry32), so that a failing walk can be walked again. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** What the client showed by the end of each step. */
+interface Shown {
+  taken: Set<string>;
+  submitted: Set<string>;
+  signedIn: boolean;
+  doubled: boolean;
+}
+
+class Walk {
+  readonly log: string[] = [];
+  readonly shown: Shown = { taken: new Set(), submitted: new Set(), signedIn: false, doubled: false };
+  readonly touched = new Set<string>();
+
+  constructor(
+    readonly page: Page,
+    private readonly random: () => number,
+  ) {}
+
+  chance(share: number): boolean {
+    return this.random() < share;
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.random() * items.length)] as T;
+  }
+
+  /** On a share of the requests: the next answer of `path` carries a fault of a random kind. */
+  maybeFault(path: string): void {
+    if (!this.chance(FAULT_SHARE)) return;
+    const kind = this.pick(FAULT_KINDS);
+    e.mock.setFault({ path: api + path, kind, once: true, desc: '服务繁忙' });
+    this.log.push(`  fault ${kind} on ${path}`);
+  }
+
+  /** A tap, and on a share of them a second one at once, as an impatient member does. */
+  async press(target: Locator): Promise<void> {
+    await target.tap();
+    if (this.chance(REPEAT_SHARE)) {
+      this.log.push('  tapped twice');
+      await target.tap({ timeout: 300 }).catch(() => {});
+    }
+  }
+
+  /** Waits until one of the testIDs shows or a toast appears; yields which testID showed, if one did. */
+  async outcome(testIDs: string[], timeoutMs = 12_000): Promise<string | undefined> {
+    const end = Date.now() + timeoutMs;
+    while (Date.now() < end) {
+      for (const id of testIDs) if (await this.page.getByTestId(id).first().isVisible()) return id;
+      if (await this.page.getByTestId('toast').isVisible()) break;
+      await this.page.waitForTimeout(50);
+    }
+    // A toast may come just before the state it reports.
+    await this.page.waitForTimeout(300);
+    for (const id of testIDs) if (await this.page.getByTestId(id).first().isVisible()) return id;
+    return undefined;
+  }
+
+  async checkScreen(): Promise<void> {
+    const text = await this.page.evaluate(() => document.body.innerText);
+    const bad = BAD_TEXT.exec(text);
+    assert.equal(
+      bad,
+      null,
+      `a broken value shows: ${bad ? text.slice(Math.max(0, bad.index - 30), bad.index + 30) : ''}`,
+    );
+    assert.deepEqual(
+      e.errors.filter((m) => !m.includes('Failed to load resource')),
+      [],
+    );
+  }
+
+  async toHall(): Promise<void> {
+    const page = this.page;
+    for (let i = 0; i < 4 && !(await page.getByTestId('home-row-0').isVisible()); i++) {
+      const back = page.getByRole('button', { name: /^(返回|关闭)$/ }).last();
+      if (await page.getByTestId('task-detail-page').isVisible())
+        await page.getByTestId('task-detail-back').tap();
+      else if (await page.getByTestId('make-money-page').isVisible())
+        await page.getByTestId('make-money-back').tap();
+      else if (await back.isVisible()) await back.tap();
+      else await page.getByTestId('tab-item-0').tap();
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('home-row-0').waitFor();
+  }
+
+  /** Opens a task of the hall's first rows and takes it, submits it or gives it up, as its bar offers. */
+  async workATask(): Promise<void> {
+    const page = this.page;
+    const row = page.getByTestId(`home-row-${Math.floor(this.random() * 6)}`);
+    await row.tap();
+    await page.getByTestId('task-detail-page').waitFor();
+    const bars = ['task-bar-apply', 'task-bar-submit', 'task-bar-under-review', 'task-bar-resubmit'];
+    const bar = await this.outcome(bars, 8000);
+    const id = e.posts(`${api}/task/getTaskDetail`).at(-1) as { id?: string } | undefined;
+    const taskId = id?.id ?? '';
+    this.touched.add(taskId);
+    this.log.push(`  task ${taskId}: ${bar ?? 'no bar'}`);
+    if (bar === 'task-bar-apply') {
+      await this.press(page.getByTestId('task-bar-apply'));
+      await page.getByTestId('task-apply-dialog').waitFor();
+      this.maybeFault('/publishTask/applyTask');
+      await this.press(page.getByTestId('task-apply-confirm'));
+      if ((await this.outcome(['task-bar-submit'])) === 'task-bar-submit') this.shown.taken.add(taskId);
+      this.log.push(`  applies sent: ${e.posts(`${api}/publishTask/applyTask`).length}`);
+      if (await page.getByTestId('task-apply-dialog').isVisible()) {
+        this.log.push('  the dialog stayed open');
+        await page.getByTestId('task-apply-cancel').tap();
+      }
+    } else if (bar === 'task-bar-submit' && this.chance(0.25)) {
+      this.maybeFault('/publishTask/abandon');
+      await this.press(page.getByTestId('task-bar-abandon'));
+      await page
+        .getByTestId('task-detail-page')
+        .waitFor({ state: 'detached', timeout: 12_000 })
+        .catch(() => {});
+      this.log.push('  abandoned');
+      this.shown.taken.delete(taskId);
+      return;
+    } else if (bar === 'task-bar-submit' || bar === 'task-bar-resubmit') {
+      this.shown.taken.add(taskId);
+      await page.getByTestId('task-detail-proof').scrollIntoViewIfNeeded();
+      await page.getByTestId('task-detail-proof').tap();
+      const chooser = page.waitForEvent('filechooser');
+      this.maybeFault('/index/uploadFile');
+      await page.getByTestId('image-source-gallery').tap();
+      await (await chooser).setFiles(proofPicture);
+      if ((await this.outcome(['task-detail-proof-image'])) === 'task-detail-proof-image') {
+        this.maybeFault('/publishTask/submitTask');
+        await this.press(page.getByTestId(bar));
+        const after = await this.outcome(['task-bar-under-review']);
+        if (after === 'task-bar-under-review') this.shown.submitted.add(taskId);
+      }
+    }
+    await this.checkScreen();
+  }
+
+  /** The earning centre: sign in, and double the sign-in reward when the dialog offers it. */
+  async claim(): Promise<void> {
+    const page = this.page;
+    await page.getByTestId('tab-item-4').tap();
+    await page.getByTestId('user-menu-1').tap();
+    await page.getByTestId('make-money-page').waitFor();
+    const button = page.getByTestId('day-task-1-button');
+    await button.waitFor();
+    await page.waitForTimeout(300);
+    if ((await button.textContent())?.trim() === '已签到') {
+      this.shown.signedIn = true;
+      this.log.push('  already signed in');
+    } else {
+      this.maybeFault('/dailyTask/dailySignIn');
+      await this.press(button);
+      const dialog = await this.outcome(['double-reward']);
+      if ((await button.textContent())?.trim() === '已签到') this.shown.signedIn = true;
+      if (dialog === 'double-reward') {
+        this.maybeFault('/dailyTask/doubleTask');
+        await this.press(page.getByTestId('double-reward-double'));
+        const toast = page.getByTestId('toast');
+        await toast.waitFor({ timeout: 12_000 }).catch(() => {});
+        if ((await toast.textContent().catch(() => ''))?.includes('领取成功')) this.shown.doubled = true;
+      }
+      this.log.push(`  signed in: ${this.shown.signedIn}, doubled: ${this.shown.doubled}`);
+    }
+    await this.checkScreen();
+    await page
+      .getByTestId('toast')
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {});
+  }
+}
+
+function demoItems(): TaskItem[] {
+  const demo = e.mock.state.tokens[FIXTURE_TOKENS.demo];
+  return taskArea(e.mock.state).taskItems.filter((item) => item.userId === demo);
+}
+
+void describe('seeded random walks with faults', () => {
+  for (const seed of SEEDS) {
+    void it(`walk ${seed}: the server holds what the client showed, nothing twice`, async () => {
+      const page = await e.open('/', {
+        ...signedIn(FIXTURE_TOKENS.demo),
+        'ad.splash': 'skip',
+        'ad.reward': 'earned',
+        'ad.rewardSeconds': '1',
+      });
+      await page.getByTestId('home-row-0').waitFor();
+      const walk = new Walk(page, generator(seed));
+      const member = e.mock.state.members.find((m) => m.account === 'demo');
+      assert.ok(member);
+      const coinsBefore = member.moneySys;
+      const started = Date.now();
+      try {
+        for (let step = 0; step < STEPS && Date.now() - started < WALK_MS; step++) {
+          const action = walk.chance(0.75) ? 'task' : 'claim';
+          walk.log.push(`step ${step}: ${action}`);
+          if (action === 'task') await walk.workATask();
+          else await walk.claim();
+          e.mock.clearFaults();
+          await walk.toHall();
+        }
+      } catch (error) {
+        await e.shot(`walk_${seed}_failed`);
+        throw new Error(`${String(error)}\n${walk.log.join('\n')}`);
+      }
+
+      const items = demoItems();
+      const perTask = new Map<string, number>();
+      for (const item of items) perTask.set(item.userTaskId, (perTask.get(item.userTaskId) ?? 0) + 1);
+      const twice = [...perTask].filter(([, n]) => n > 1).map(([task]) => task);
+      const log = walk.log.join('\n');
+      assert.deepEqual(twice, [], `tasks taken twice\n${log}`);
+      const item = (task: string) => items.find((i) => i.userTaskId === task);
+      for (const task of walk.shown.taken) assert.ok(item(task), `shown taken, not held: ${task}\n${log}`);
+      for (const task of walk.shown.submitted) {
+        assert.equal(
+          item(task)?.status,
+          ItemStatus.underReview,
+          `shown submitted, not held: ${task}\n${log}`,
+        );
+      }
+      const earning = earningOf(e.mock.state);
+      const signedInToday = earning.signIns[member.id] === today();
+      const doubledToday = earning.doubled[member.id] === today();
+      if (walk.shown.signedIn) assert.ok(signedInToday, `shown signed in, not held\n${log}`);
+      if (walk.shown.doubled) assert.ok(doubledToday, `shown doubled, not held\n${log}`);
+      assert.equal(
+        member.moneySys - coinsBefore,
+        SIGN_IN_AWARD * (Number(signedInToday) + Number(doubledToday)),
+        `a reward credited twice\n${log}`,
+      );
+
+      // Opened again, every task the walk touched shows what the server holds.
+      for (const task of walk.touched) {
+        const held = item(task);
+        e.mock.clearFaults();
+        await page.getByTestId('tab-item-0').tap();
+        const before = e.posts(`${api}/task/getTaskDetail`).length;
+        await page.getByTestId('home-list').waitFor();
+        const rows = page.locator('[data-testid^="home-row-"]');
+        for (let i = 0; i < 4; i++) {
+          await rows.nth(i).tap();
+          await page.getByTestId('task-detail-page').waitFor();
+          await e.waitForPosts(`${api}/task/getTaskDetail`, before + 1);
+          const opened = (e.posts(`${api}/task/getTaskDetail`).at(-1) as { id?: string }).id;
+          if (opened === task) {
+            const want =
+              held === undefined
+                ? 'task-bar-apply'
+                : held.status === ItemStatus.underReview
+                  ? 'task-bar-under-review'
+                  : held.status === ItemStatus.notPassed
+                    ? 'task-bar-resubmit'
+                    : 'task-bar-submit';
+            await page.getByTestId(want).waitFor({ timeout: 8000 });
+            await page.getByTestId('task-detail-back').tap();
+            break;
+          }
+          await page.getByTestId('task-detail-back').tap();
+          await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
+        }
+      }
+      await walk.checkScreen();
+      for (const line of walk.log) console.log(`  ${line}`);
+      console.log(
+        `walk ${seed}: ${walk.log.filter((l) => l.startsWith('step')).length} steps, ${walk.log.filter((l) => l.includes('fault ')).length} faults, ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+    });
+  }
+});
