@@ -56,7 +56,7 @@ declare global {
 }
 
 // Runs in the page before the app: records every toast that appears, every error that reaches the
-// window or the console, and when each request is over for the page.
+// window or the console, and when the page is done with each request.
 function instrument(): void {
   const log: PageLog = { toasts: [], errors: [], settled: {}, pending: 0 };
   window.__log = log;
@@ -64,25 +64,23 @@ function instrument(): void {
     log.pending -= 1;
     log.settled[path] = (log.settled[path] ?? 0) + 1;
   };
-  const original = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const path = new URL(url, location.href).pathname;
-    let response: Response;
+  const pathOf = (url: string | URL) => new URL(String(url), location.href).pathname;
+  // The HTTP client's transport (XMLHttpRequest); `loadend` follows an answer, an error, an abort and a
+  // time-out alike, after the client's own handlers.
+  const open = XMLHttpRequest.prototype.open;
+  const paths = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    paths.set(this, pathOf(args[1] as string));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
     log.pending += 1;
-    try {
-      response = await original(input, init);
-    } catch (error) {
-      done(path);
-      throw error;
-    }
-    if (!response.ok) {
-      done(path);
-      return response;
-    }
-    const text = response.text.bind(response);
-    response.text = () => text().finally(() => done(path));
-    return response;
+    this.addEventListener('loadend', () => done(paths.get(this) ?? ''));
+    return send.call(this, body);
   };
   window.addEventListener('error', (e) => log.errors.push(`window error: ${String(e.error ?? e.message)}`));
   window.addEventListener('unhandledrejection', (e) => log.errors.push(`rejection: ${String(e.reason)}`));
