@@ -8,7 +8,6 @@ import { after, before, describe, it } from 'node:test';
 
 import { FAULT_KINDS, type FaultKind } from '../../mock-server/server';
 import { httpFailureTexts } from '../../src/core/http/http_failure';
-import { touchDrag, centreOf } from '../harness';
 import { inParallel, Member, startRig, type Mark, type Rig, type SeenToast } from './fault_rig';
 import { PAGES, type PageRow, type RequestRow } from './fault_table';
 
@@ -18,7 +17,7 @@ import { PAGES, type PageRow, type RequestRow } from './fault_table';
  * listed as known in the summary instead of failing; every other part of the case still holds.
  */
 const PARSE_FAILURE_TEXT = false;
-/** Switch on once pull-to-refresh works on web: rows with a `pull` list then recover by a pull-down. */
+/** Requests with a `pull` list recover by a pull-down on it instead of the row's recovery. */
 const PULL_DOWN_RECOVERY = false;
 
 const PARSE_FAILURE = '数据解析失败';
@@ -114,12 +113,11 @@ async function reach(m: Member, row: PageRow, arm: () => void): Promise<Mark> {
   return mark;
 }
 
-/** The member's way back to a working page: it loads the page's requests again. */
-async function recover(m: Member, row: PageRow): Promise<Mark> {
-  if (PULL_DOWN_RECOVERY && row.pull !== undefined) {
+/** The member's way back to a working page: it sends the request again. */
+async function recover(m: Member, row: PageRow, request: RequestRow): Promise<Mark> {
+  if (PULL_DOWN_RECOVERY && request.pull !== undefined) {
     const mark = await m.mark();
-    const c = await centreOf(m.page, row.pull);
-    await touchDrag(m.page, { x: c.x, y: c.y - 150 }, { x: c.x, y: c.y + 150 }, { steps: 20, holdMs: 100 });
+    await m.pullDown(request.pull);
     return mark;
   }
   switch (row.recovery) {
@@ -176,17 +174,17 @@ async function runCase(m: Member, { row, request, kind }: Case): Promise<void> {
     await check(m, row, mark, outcome, name);
     step = 'recovery after clearing';
     m.clearFaults();
-    mark = await recover(m, row);
+    mark = await recover(m, row, request);
     await reloaded(m, mark, request.path);
     await check(m, row, mark, 'nothing');
     // Once: the next load fails, the one after works with nothing cleared.
     step = 'fault once';
     m.setFault(request.path, kind, true, REFUSAL_DESC);
-    mark = await recover(m, row);
+    mark = await recover(m, row, request);
     await reloaded(m, mark, request.path);
     await check(m, row, mark, outcome, `${name} once`);
     step = 'recovery after a fault once';
-    mark = await recover(m, row);
+    mark = await recover(m, row, request);
     await reloaded(m, mark, request.path);
     await check(m, row, mark, 'nothing');
   } catch (error) {

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { startMockServer, type Fault, type FaultKind, type MockServer } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { startStaticServer } from '../../scripts/static_server.mjs';
-import { CHROMIUM_ARGS, phoneContext, signedIn } from '../harness';
+import { CHROMIUM_ARGS, phoneContext, signedIn, touchDrag } from '../harness';
 
 export interface Rig {
   mock: MockServer;
@@ -249,6 +249,14 @@ export class Member {
     const target = this.page.getByTestId(testID).first();
     await target.waitFor({ state: 'visible' });
     await target.tap();
+  }
+
+  /** A finger pulls the list down from its top and lets go, the way a member refreshes it. */
+  async pullDown(testID: string): Promise<void> {
+    const box = await this.page.getByTestId(testID).first().boundingBox();
+    if (!box) throw new Error(`${testID} is not on screen`);
+    const x = box.x + box.width / 2;
+    await touchDrag(this.page, { x, y: box.y + 20 }, { x, y: box.y + 280 }, { steps: 14 });
   }
 
   /** The title bar's back button on the page with root `root`. */

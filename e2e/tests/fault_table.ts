@@ -11,6 +11,8 @@ export interface RequestRow {
   path: string;
   refused: Refused;
   failed: Failed;
+  /** The testID of the pull-to-refresh list whose pull-down sends this request again. */
+  pull?: string;
 }
 
 /** The member's ways back to a working page once the fault is gone. */
@@ -31,34 +33,41 @@ export interface PageRow {
   /** A tab tapped once the app has started, to bring a slot of the tab frame into view. */
   show?: string;
   recovery: Recovery;
-  /** The testID of a pull-to-refresh list on the page, for recovery by pull-down once it works on web. */
-  pull?: string;
   requests: RequestRow[];
 }
 
 const api = '/api/app/lp';
 /** Most pages: both kinds of failure in the error toast. */
-const shown = (path: string): RequestRow => ({ path: api + path, refused: 'error', failed: 'error' });
+const shown = (path: string, pull?: string): RequestRow => ({
+  path: api + path,
+  refused: 'error',
+  failed: 'error',
+  ...(pull !== undefined ? { pull } : {}),
+});
 const silent = (path: string): RequestRow => ({ path: api + path, refused: 'silent', failed: 'quiet' });
 /** Refusals shown, transport failures only logged. */
-const logged = (path: string, refused: Refused = 'error'): RequestRow => ({
+const logged = (path: string, refused: Refused = 'error', pull?: string): RequestRow => ({
   path: api + path,
   refused,
   failed: 'quiet',
+  ...(pull !== undefined ? { pull } : {}),
 });
 
 const mine = 'tab-item-4';
 
 export const PAGES: readonly PageRow[] = [
-  // The slots of the tab frame load once, when the app starts; a member gets them back by a pull-down
-  // or by starting the app again.
+  // The slots of the tab frame load once, when the app starts; a member gets them back by starting the
+  // app again, or their lists by a pull-down.
   {
     page: 'tab:home',
     root: 'tab-home-page',
     taps: [],
     recovery: 'restart',
-    pull: 'home-list',
-    requests: [shown('/task/getTaskList'), shown('/publishTask/taskType'), shown('/task/getRollAdv')],
+    requests: [
+      shown('/task/getTaskList', 'home-list'),
+      shown('/publishTask/taskType'),
+      shown('/task/getRollAdv'),
+    ],
   },
   {
     page: 'tab:orders',
@@ -66,7 +75,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: 'tab-item-1',
     recovery: 'restart',
-    requests: [shown('/mp/orderReceiving/getUserTaskItem')],
+    requests: [shown('/mp/orderReceiving/getUserTaskItem', 'order-list')],
   },
   {
     page: 'tab:messages',
@@ -74,8 +83,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: 'tab-item-3',
     recovery: 'restart',
-    pull: 'message-list',
-    requests: [logged('/mp/userMessage/userMessageList')],
+    requests: [logged('/mp/userMessage/userMessageList', 'error', 'message-list')],
   },
   {
     page: 'tab:mine',
