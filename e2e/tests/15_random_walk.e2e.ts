@@ -11,7 +11,7 @@ import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/ta
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn } from '../harness';
+import { E2E, PHONE, signedIn } from '../harness';
 
 const e = E2E.setup();
 const SEEDS = [7, 1234];
@@ -108,26 +108,32 @@ class Walk {
     );
   }
 
+  /** Back to the hall: the pages above it closed (the hall stays drawn beneath them), its tab chosen. */
   async toHall(): Promise<void> {
     const page = this.page;
-    for (let i = 0; i < 4 && !(await page.getByTestId('home-row-0').isVisible()); i++) {
-      const back = page.getByRole('button', { name: /^(返回|关闭)$/ }).last();
-      if (await page.getByTestId('task-detail-page').isVisible())
-        await page.getByTestId('task-detail-back').tap();
-      else if (await page.getByTestId('make-money-page').isVisible())
-        await page.getByTestId('make-money-back').tap();
-      else if (await back.isVisible()) await back.tap();
-      else await page.getByTestId('tab-item-0').tap();
-      await page.waitForTimeout(400);
+    for (const [root, back] of [
+      ['task-detail-page', 'task-detail-back'],
+      ['make-money-page', 'make-money-back'],
+    ] as const) {
+      if (await page.getByTestId(root).isVisible()) {
+        await page.getByTestId(back).tap();
+        await page.getByTestId(root).waitFor({ state: 'detached' });
+      }
     }
+    await page.getByTestId('tab-item-0').tap();
     await page.getByTestId('home-row-0').waitFor();
   }
 
   /** Opens a task of the hall's first rows and takes it, submits it or gives it up, as its bar offers. */
   async workATask(): Promise<void> {
     const page = this.page;
-    const row = page.getByTestId(`home-row-${Math.floor(this.random() * 6)}`);
-    await row.tap();
+    // A row the member can see above the tab bar, as a thumb picks one.
+    const onScreen: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const box = await page.getByTestId(`home-row-${i}`).boundingBox();
+      if (box && box.y >= 0 && box.y + box.height < PHONE.height - 60) onScreen.push(i);
+    }
+    await page.getByTestId(`home-row-${this.pick(onScreen.length > 0 ? onScreen : [0])}`).tap();
     await page.getByTestId('task-detail-page').waitFor();
     const bars = ['task-bar-apply', 'task-bar-submit', 'task-bar-under-review', 'task-bar-resubmit'];
     const bar = await this.outcome(bars, 8000);
