@@ -6,56 +6,41 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { SUCCESS_DESC } from '../../mock-server/registry';
 import { FAULT_KINDS, type FaultKind } from '../../mock-server/server';
 import { httpFailureTexts } from '../../src/core/http/http_failure';
 import { inParallel, Member, startRig, type Mark, type Rig, type SeenToast } from './fault_rig';
 import { PAGES, type PageRow, type RequestRow } from './fault_table';
 
-/**
- * Switch on once conversion failures read "数据解析失败": a wrong-shape answer must then show exactly that
- * text. While off, a wrong-shape answer that shows the converter's own message (the fault filed apart) is
- * listed as known in the summary instead of failing; every other part of the case still holds.
- */
-const PARSE_FAILURE_TEXT = false;
 /** Requests with a `pull` list recover by a pull-down on it instead of the row's recovery. */
 const PULL_DOWN_RECOVERY = false;
 
 const PARSE_FAILURE = '数据解析失败';
 /** The texts a member may see for a failed request. */
 const MEMBER_FAILURE_TEXTS = new Set<string>([...Object.values(httpFailureTexts), PARSE_FAILURE]);
-/** What a developer's message looks like: none of it may reach a toast. */
-const DEVELOPER_TEXT = /expected|ModelEntity|got an|not fond|Error|JSON|undefined|null|NaN|\[object/i;
 const REFUSAL_DESC = '服务繁忙，请稍后再试';
 const WORKERS = Number(process.env.E2E_FAULT_WORKERS ?? 10);
 const shotDir = process.env.E2E_SHOTS ?? join(__dirname, '..', 'screenshots');
 
-/** What the member must see: one toast of this kind whose text passes `text`, or nothing. `known`: a text
- * that is wrong but filed apart. */
-type Outcome =
-  { error: boolean; text: (t: string) => boolean; says: string; known?: (t: string) => boolean } | 'nothing';
+/** What the member must see: one toast of this kind whose text passes `text`, or nothing. */
+type Outcome = { error: boolean; text: (t: string) => boolean; says: string } | 'nothing';
 
-/** Cases that showed a fault filed apart (see PARSE_FAILURE_TEXT). */
-const known: string[] = [];
+function refusal(request: RequestRow, desc: string): Outcome {
+  if (request.refused === 'silent') return 'nothing';
+  return { error: request.refused === 'error', text: (t) => t === desc, says: desc };
+}
 
 function expected(request: RequestRow, kind: FaultKind): Outcome {
-  if (kind === 'refuse') {
-    if (request.refused === 'silent') return 'nothing';
-    return { error: request.refused === 'error', text: (t) => t === REFUSAL_DESC, says: REFUSAL_DESC };
-  }
+  if (kind === 'refuse') return refusal(request, REFUSAL_DESC);
+  // A spoiled `code` is no "0": the answer is refused with the desc it carries.
+  if (kind === 'wrongShape' && request.scalar === true) return refusal(request, SUCCESS_DESC);
   if (request.failed === 'quiet') return 'nothing';
   const error = request.failed === 'error';
   switch (kind) {
     case 'http500':
       return { error, text: (t) => t === httpFailureTexts.response, says: httpFailureTexts.response };
     case 'wrongShape':
-      return PARSE_FAILURE_TEXT
-        ? { error, text: (t) => t === PARSE_FAILURE, says: PARSE_FAILURE }
-        : {
-            error,
-            text: (t) => t !== '' && !DEVELOPER_TEXT.test(t),
-            says: "a member's text",
-            known: (t) => DEVELOPER_TEXT.test(t),
-          };
+      return { error, text: (t) => t === PARSE_FAILURE, says: PARSE_FAILURE };
     // Which of the member's texts a time-out or an unreadable body shows is the HTTP client's choice.
     case 'slowHeaders':
     case 'slowBody':
@@ -71,7 +56,7 @@ function describeToasts(toasts: SeenToast[]): string {
 }
 
 /** Fails unless what the page did since the mark is `outcome` and nothing else went wrong. */
-async function check(m: Member, row: PageRow, mark: Mark, outcome: Outcome, name = ''): Promise<void> {
+async function check(m: Member, row: PageRow, mark: Mark, outcome: Outcome): Promise<void> {
   await m.page.getByTestId(row.root).first().waitFor({ state: 'visible', timeout: 5000 });
   const seen = await m.faultsSince(mark);
   assert.deepEqual(seen.errors, [], 'errors reached the capture');
@@ -81,10 +66,6 @@ async function check(m: Member, row: PageRow, mark: Mark, outcome: Outcome, name
     return;
   }
   const [toast] = seen.toasts;
-  if (seen.toasts.length === 1 && toast && toast.error === outcome.error && outcome.known?.(toast.text)) {
-    known.push(`${name}: "${toast.text}"`);
-    return;
-  }
   assert.ok(
     seen.toasts.length === 1 && toast && toast.error === outcome.error && outcome.text(toast.text),
     `expected one ${outcome.error ? 'error' : 'neutral'} toast "${outcome.says}", saw ${describeToasts(seen.toasts)}`,
@@ -171,7 +152,7 @@ async function runCase(m: Member, { row, request, kind }: Case): Promise<void> {
     // Persistent: the page shows the failure; after the fault is cleared the member gets it back.
     let mark = await reach(m, row, () => m.setFault(request.path, kind, false, REFUSAL_DESC));
     await m.settled(mark, request.path);
-    await check(m, row, mark, outcome, name);
+    await check(m, row, mark, outcome);
     step = 'recovery after clearing';
     m.clearFaults();
     mark = await recover(m, row, request);
@@ -182,7 +163,7 @@ async function runCase(m: Member, { row, request, kind }: Case): Promise<void> {
     m.setFault(request.path, kind, true, REFUSAL_DESC);
     mark = await recover(m, row, request);
     await reloaded(m, mark, request.path);
-    await check(m, row, mark, outcome, `${name} once`);
+    await check(m, row, mark, outcome);
     step = 'recovery after a fault once';
     mark = await recover(m, row, request);
     await reloaded(m, mark, request.path);
@@ -241,10 +222,8 @@ void describe('every page under every fault kind', () => {
     console.log(
       `fault suite: ${pages} pages × ${pairs} page/request pairs × ${FAULT_KINDS.length} fault kinds, ` +
         `once and persistent (${cases.length} cases, ${WORKERS} members in parallel, ` +
-        `${Math.round((Date.now() - started) / 1000)} s): ${failures.length} failing` +
-        (known.length > 0 ? `, ${known.length} showing the converter's message (filed apart)` : ''),
+        `${Math.round((Date.now() - started) / 1000)} s): ${failures.length} failing`,
     );
-    for (const line of known) console.log(`  known: ${line}`);
     assert.deepEqual(failures, []);
   });
 });

@@ -13,6 +13,8 @@ export interface RequestRow {
   failed: Failed;
   /** The testID of the pull-to-refresh list whose pull-down sends this request again. */
   pull?: string;
+  /** The payload is one value: a wrong shape spoils the envelope's `code` instead, which reads as a refusal. */
+  scalar?: true;
 }
 
 /** The member's ways back to a working page once the fault is gone. */
@@ -44,6 +46,8 @@ const shown = (path: string, pull?: string): RequestRow => ({
   failed: 'error',
   ...(pull !== undefined ? { pull } : {}),
 });
+/** A shown request whose payload is one value. */
+const shownScalar = (path: string): RequestRow => ({ ...shown(path), scalar: true });
 const silent = (path: string): RequestRow => ({ path: api + path, refused: 'silent', failed: 'quiet' });
 /** Refusals shown, transport failures only logged. */
 const logged = (path: string, refused: Refused = 'error', pull?: string): RequestRow => ({
@@ -106,7 +110,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [mine, 'counter-wallet'],
     recovery: 'reopen',
     requests: [
-      shown('/my/wallet/todayEarnings'),
+      shownScalar('/my/wallet/todayEarnings'),
       shown('/my/wallet/getUserMoney'),
       shown('/my/wallet/getUserMoneyLogByPage'),
     ],
@@ -165,7 +169,7 @@ export const PAGES: readonly PageRow[] = [
     root: 'invitation-code-page',
     taps: [mine, 'user-menu-0', 'share-invite'],
     recovery: 'reopen',
-    requests: [shown('/my/share/award/getSharePic')],
+    requests: [shownScalar('/my/share/award/getSharePic')],
   },
   {
     page: '/invitation-record-page',
@@ -182,7 +186,7 @@ export const PAGES: readonly PageRow[] = [
     requests: [
       silent('/dailyTask/getDailyTaskConfig'),
       silent('/dailyTask/getDailyRewardList'),
-      shown('/my/wallet/todayEarnings'),
+      shownScalar('/my/wallet/todayEarnings'),
       silent('/activity/actUsers/findCurrentRanking'),
       shown('/my/wallet/getUserMoney'),
       shown('/index/getUserInfo'),
