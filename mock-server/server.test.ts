@@ -1,12 +1,13 @@
 import http from 'node:http';
 import { PNG } from 'pngjs';
 
+import { ApiPaths } from '../src/core/http/api_paths';
 import { DEFAULT_ORG_KEY, startMockServer, type MockServer } from './server';
 import { FIXTURE_TOKENS } from './state';
 import { at, postJson } from './test_helpers';
 
-const PERFECT = '/api/app/lp/index/perfectInfo';
-const LOGIN = '/api/app/lp/index/login';
+const PERFECT = ApiPaths.index.perfectInfo;
+const LOGIN = ApiPaths.index.login;
 const DELAY = 400;
 
 let server: MockServer;

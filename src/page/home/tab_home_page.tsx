@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -22,10 +23,6 @@ import { HomeBanner } from './home_banner';
 import { TabPager } from '../order/tab_pager';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
 import { TaskRow } from './task_row';
-
-export const taskTypePath = '/api/app/lp/publishTask/taskType';
-export const taskListPath = '/api/app/lp/task/getTaskList';
-export const rollAdvPath = '/api/app/lp/task/getRollAdv';
 
 export const allTabName = '全部';
 export const recommendTabName = '推荐';
@@ -67,7 +64,7 @@ export function TabHomePage(): ReactElement {
 
   const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
-      taskListPath,
+      ApiPaths.task.getTaskList,
       taskListKeys(currentType.current, pageNum),
       TaskListModelEntity,
       showErrors,
@@ -84,7 +81,7 @@ export function TabHomePage(): ReactElement {
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabTypes((old) => [...old, ...types]);
@@ -92,7 +89,7 @@ export function TabHomePage(): ReactElement {
       refresh();
     })();
     void (async () => {
-      const entity = await callApi(rollAdvPath, {}, HomeAdModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.task.getRollAdv, {}, HomeAdModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const items = entity?.data ?? [];
       if (items.length > 0) setBanners((old) => [...old, ...items]);

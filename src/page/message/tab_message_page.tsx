@@ -4,6 +4,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import {
@@ -18,8 +19,6 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { Chip, FillBox, rowStyles, TabPageTitle } from '../order/order_widgets';
-
-export const messageListPath = '/api/app/lp/mp/userMessage/userMessageList';
 
 const messagePolicy: ApiPolicy = { refused: 'error', failed: 'log' };
 
@@ -36,7 +35,7 @@ export function TabMessagePage(): ReactElement {
 
   const userMessageList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
-      messageListPath,
+      ApiPaths.userMessage.userMessageList,
       { pageNum, pageSize },
       UserMessageListModelEntity,
       messagePolicy,

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -20,8 +21,6 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle, TabStrip } from './order_widgets';
 import { TabPager } from './tab_pager';
-
-export const orderListPath = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
 
 /** The tab titles; a tab's status is its index minus 1 (-1 for all records). */
 export const orderTabTitles = ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'] as const;
@@ -43,7 +42,7 @@ export function TabOrderPages(): ReactElement {
 
   const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
-      orderListPath,
+      ApiPaths.orderReceiving.getUserTaskItem,
       orderListKeys(status.current, pageNum),
       OrderUserTaskItemModelEntity,
       showErrors,

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { imageUrl } from '../../core/utils/image_url';
@@ -15,7 +16,6 @@ import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { updateUserInfoPath } from './modify_message_page';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
@@ -41,7 +41,13 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
 
   const _updateUserInfo = async (): Promise<void> => {
     const map = { avatarUrl: avatarUrl ?? null };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
+    const entity = await callApi(
+      ApiPaths.mineTask.updateUserInfo,
+      map,
+      BaseModelStringEntity,
+      showErrors,
+      guard,
+    );
     if (entity !== undefined) KelRouter.pop();
   };
 

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
@@ -13,8 +14,6 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-
-export const getHelpPath = '/api/app/lp/MineTask/getHelp';
 
 const cardBorder = '#F8F5F0';
 const answerText = '#776B63';
@@ -32,7 +31,13 @@ async function _getHelp(
   pageNum: number,
   page: PageLife,
 ): Promise<readonly HelpModelDataResult[] | undefined> {
-  const entity = await callApi(getHelpPath, { pageNum, pageSize }, HelpModelEntity, showErrors, page);
+  const entity = await callApi(
+    ApiPaths.mineTask.getHelp,
+    { pageNum, pageSize },
+    HelpModelEntity,
+    showErrors,
+    page,
+  );
   return entity === undefined ? undefined : (entity.data?.results ?? []);
 }
 

@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors, type ApiPolicy, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -50,7 +51,7 @@ export function InvitationRecordPage(): ReactElement {
 
   const _getInviteData = useCallback(() => {
     void callApi(
-      '/api/app/lp/my/share/award/getInviteData',
+      ApiPaths.shareAward.getInviteData,
       undefined,
       ShareInviteDataModelEntity,
       silent,
@@ -68,7 +69,7 @@ export function InvitationRecordPage(): ReactElement {
   const _getInviteList = useCallback(async (pageNum: number, page: PageLife) => {
     const shapeType = shapeTypeOf(tabRef.current);
     const entity = await callApi(
-      '/api/app/lp/my/share/award/getInviteList',
+      ApiPaths.shareAward.getInviteList,
       { pageNum, pageSize, shapeType },
       InviteListModelEntity,
       showErrors,

@@ -3,6 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -12,8 +13,6 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
-
-export const updateUserInfoPath = '/api/app/lp/MineTask/updateUserInfo';
 
 export interface ModifyMessagePageProps {
   /** 1 edits the nickname, 2 the mobile number. */
@@ -29,7 +28,13 @@ export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElemen
 
   const _updateUserInfo = async (): Promise<void> => {
     const map = isNickname ? { userName: value } : { mobile: value };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
+    const entity = await callApi(
+      ApiPaths.mineTask.updateUserInfo,
+      map,
+      BaseModelStringEntity,
+      showErrors,
+      guard,
+    );
     if (entity !== undefined) KelRouter.pop();
   };
 

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
 import {
@@ -19,8 +20,6 @@ import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
 import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../order/order_widgets';
-
-export const auditListPath = '/api/app/lp/my/task/getUserTaskItem';
 
 export interface MyTaskAuditPageProps {
   /** The id of the task whose submissions are listed. */
@@ -54,7 +53,7 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
   const getUserTaskItem = useCallback(
     async (pageNum: number, page: PageLife) => {
       const entity = await callApi(
-        auditListPath,
+        ApiPaths.myTask.getUserTaskItem,
         auditListKeys(pageNum, status, userTaskId),
         MyTaskAuditModelEntity,
         showErrors,

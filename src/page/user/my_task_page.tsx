@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
@@ -22,9 +23,6 @@ import { figure } from '../home/home_widgets';
 import { TabPager } from '../order/tab_pager';
 import { TabStrip } from '../order/order_widgets';
 import { MyTaskRow } from './my_task_row';
-
-export const myTaskTypePath = '/api/app/lp/publishTask/taskType';
-export const myPublishTaskPath = '/api/app/lp/my/task/getUserPublishTask';
 
 export const allTypesName = '全部';
 
@@ -66,7 +64,7 @@ export function MyTaskPage(): ReactElement {
 
   const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
-      myPublishTaskPath,
+      ApiPaths.myTask.getUserPublishTask,
       publishTaskKeys(currentType.current, pageNum),
       TaskListModelEntity,
       showErrors,
@@ -81,7 +79,7 @@ export function MyTaskPage(): ReactElement {
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(myTaskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabs((old) => [...old, ...types]);

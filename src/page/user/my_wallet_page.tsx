@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -45,7 +46,7 @@ export function MyWalletPage(): ReactElement {
   const [total, setTotal] = useState<string | undefined>(realNumberText(0));
 
   const _todayEarnings = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
+    void callApi(ApiPaths.wallet.todayEarnings, {}, TodayEarningsModelEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined || !guard.alive()) return;
         setTodayEarnings(entity.data);
@@ -54,18 +55,16 @@ export function MyWalletPage(): ReactElement {
   }, [guard]);
 
   const _getUserMoney = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        setBalance(entity.data?.money);
-        setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
-      },
-    );
+    void callApi(ApiPaths.wallet.getUserMoney, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined || !guard.alive()) return;
+      setBalance(entity.data?.money);
+      setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
+    });
   }, [guard]);
 
   const _getUserMoneyLogByPage = useCallback(async (pageNum: number, page: PageLife) => {
     const entity = await callApi(
-      '/api/app/lp/my/wallet/getUserMoneyLogByPage',
+      ApiPaths.wallet.getUserMoneyLogByPage,
       { pageNum, pageSize },
       UserMoneyLogModelEntity,
       showErrors,
