@@ -62,12 +62,7 @@ describe('header checks', () => {
   });
 
   it('answers an unknown API path with 404 and a body that is no object with 400', async () => {
-    const unknown = await postJson(
-      server.url,
-      '/api/app/lp/nothing/here',
-      {},
-      { token: FIXTURE_TOKENS.demo },
-    );
+    const unknown = await postJson(server.url, '/api/nothing/here', {}, { token: FIXTURE_TOKENS.demo });
     expect(unknown.status).toBe(404);
     const res = await fetch(server.url + LOGIN, {
       method: 'POST',
