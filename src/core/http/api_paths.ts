@@ -84,3 +84,53 @@ type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T
 
 /** Any one path the client calls. */
 export type ApiPath = Leaves<typeof ApiPaths>;
+
+/** The request keys of each call that sends any; every other path sends none. */
+interface ApiRequestKeys {
+  [ApiPaths.index.login]: 'account' | 'password' | 'code';
+  [ApiPaths.index.register]: 'account' | 'password' | 'code';
+  [ApiPaths.index.perfectInfo]: 'avatarUrl' | 'code' | 'userName';
+  [ApiPaths.index.resetPassword]: 'oldPassword' | 'password';
+  [ApiPaths.template.login]: 'username' | 'password';
+  [ApiPaths.template.register]: 'username' | 'password' | 'repassword';
+  [ApiPaths.task.getTaskList]: 'isTop' | 'pageNum' | 'pageSize' | 'taskTypeId';
+  [ApiPaths.task.getTaskDetail]: 'id' | 'notId';
+  [ApiPaths.task.getTaskType]: 'taskId';
+  [ApiPaths.publishTask.applyTask]: 'id';
+  [ApiPaths.publishTask.abandon]: 'id';
+  [ApiPaths.publishTask.submitTask]: 'id' | 'showPic';
+  [ApiPaths.publishTask.publish]:
+    | 'content'
+    | 'count'
+    | 'ext1'
+    | 'ext2'
+    | 'isDiy'
+    | 'money'
+    | 'name'
+    | 'showPic'
+    | 'taskTypeId'
+    | 'taskTypeItemId'
+    | 'timeType'
+    | 'type';
+  [ApiPaths.orderReceiving.getUserTaskItem]: 'pageNum' | 'pageSize' | 'status';
+  [ApiPaths.userMessage.userMessageList]: 'pageNum' | 'pageSize';
+  [ApiPaths.myTask.getUserPublishTask]: 'pageNum' | 'pageSize' | 'taskTypeId';
+  [ApiPaths.myTask.getUserTaskItem]: 'pageNum' | 'pageSize' | 'status' | 'userTaskId';
+  [ApiPaths.myTask.getUserTaskItemDetail]: 'id';
+  [ApiPaths.myTask.checkTask]: 'id' | 'status';
+  [ApiPaths.mineTask.updateUserInfo]: 'avatarUrl' | 'userName' | 'mobile';
+  [ApiPaths.mineTask.getHelp]: 'pageNum' | 'pageSize';
+  [ApiPaths.mineTask.toNewOpinion]: 'content' | 'picList';
+  [ApiPaths.wallet.getUserMoneyLogByPage]: 'pageNum' | 'pageSize';
+  [ApiPaths.wallet.bindBankCard]: 'bankCode' | 'type' | 'userName';
+  [ApiPaths.shareAward.getInviteList]: 'pageNum' | 'pageSize' | 'shapeType';
+  [ApiPaths.dailyTask.doubleTask]: 'type';
+}
+
+/**
+ * What a call to `P` may send: only its own keys, each optional (a page leaves out what it has not got),
+ * values as the page holds them; a path without keys sends no body or an empty one.
+ */
+export type ApiRequest<P extends ApiPath> = P extends keyof ApiRequestKeys
+  ? { readonly [K in ApiRequestKeys[P]]?: unknown }
+  : Readonly<Record<string, never>> | undefined;
