@@ -5,9 +5,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
@@ -62,20 +63,15 @@ export function TabHomePage(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      ApiPaths.task.getTaskList,
-      taskListKeys(currentType.current, pageNum),
-      TaskListModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
-
   const feedAds = useFeedAds();
-  const list = usePagedList<TaskListModelDataResult>(getTaskList, feedAds.loadFeedAd);
+  // Page 1 waits for the types.
+  const list = usePagedQuery({
+    path: ApiPaths.task.getTaskList,
+    keys: (pageNum) => taskListKeys(currentType.current, pageNum),
+    type: TaskListModelEntity,
+    loadOnOpen: false,
+    onAppended: feedAds.loadFeedAd,
+  });
   const { refresh, update } = list;
   useEffect(() => feedAds.attach(update), [feedAds, update]);
 

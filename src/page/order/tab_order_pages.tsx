@@ -1,13 +1,13 @@
 // The order-taking tab (slot 1 of the tab frame, also the page at "/tab-order-pages"): the member's taken
 // tasks, one record per take, narrowed by the take's status in six tabs that share ONE row list. A record
 // opens its task in the task detail, and the list loads afresh when the detail returns.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import {
   OrderUserTaskItemModelEntity,
   type OrderUserTaskItemModelDataResult,
@@ -40,24 +40,12 @@ export function TabOrderPages(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const status = useRef(-1);
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      ApiPaths.orderReceiving.getUserTaskItem,
-      orderListKeys(status.current, pageNum),
-      OrderUserTaskItemModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
-
-  const list = usePagedList<OrderUserTaskItemModelDataResult>(getTaskList);
+  const list = usePagedQuery({
+    path: ApiPaths.orderReceiving.getUserTaskItem,
+    keys: (pageNum) => orderListKeys(status.current, pageNum),
+    type: OrderUserTaskItemModelEntity,
+  });
   const { refresh } = list;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   const selectTab = useCallback(
     (index: number) => {

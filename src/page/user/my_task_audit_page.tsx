@@ -1,12 +1,12 @@
 // "/my-task-audit-page": the submissions to one of the member's tasks, all of them (filter "") or those
 // waiting for review ("1"), page by page. A row opens the review of that submission. With no rows the
 // list is blank (no empty picture) and can still be pulled down.
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import {
   MyTaskAuditModelEntity,
   type MyTaskAuditModelDataResult,
@@ -50,27 +50,12 @@ export function leavePage(): void {
 export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): ReactElement {
   useScreenAdapter();
 
-  const getUserTaskItem = useCallback(
-    async (pageNum: number, page: PageLife) => {
-      const entity = await callApi(
-        ApiPaths.myTask.getUserTaskItem,
-        auditListKeys(pageNum, status, userTaskId),
-        MyTaskAuditModelEntity,
-        showErrors,
-        page,
-      );
-      if (entity === undefined) return undefined;
-      return entity.data?.results ?? [];
-    },
-    [status, userTaskId],
-  );
-
-  const list = usePagedList<MyTaskAuditModelDataResult>(getUserTaskItem);
+  const list = usePagedQuery({
+    path: ApiPaths.myTask.getUserTaskItem,
+    keys: (pageNum) => auditListKeys(pageNum, status, userTaskId),
+    type: MyTaskAuditModelEntity,
+  });
   const { refresh } = list;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   const renderRow: ListRenderItem<MyTaskAuditModelDataResult> = ({ item, index }) => (
     <AuditRow row={item} index={index} />

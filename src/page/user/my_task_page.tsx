@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
 import { R } from '../../r';
@@ -62,19 +63,13 @@ export function MyTaskPage(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(allTypes());
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      ApiPaths.myTask.getUserPublishTask,
-      publishTaskKeys(currentType.current, pageNum),
-      TaskListModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
-
-  const list = usePagedList<TaskListModelDataResult>(getTaskList);
+  // Page 1 waits for the types.
+  const list = usePagedQuery({
+    path: ApiPaths.myTask.getUserPublishTask,
+    keys: (pageNum) => publishTaskKeys(currentType.current, pageNum),
+    type: TaskListModelEntity,
+    loadOnOpen: false,
+  });
   const { refresh } = list;
 
   useEffect(() => {

@@ -5,10 +5,11 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { callApi, showErrors } from '../../core/utils/api';
 import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { TodayEarningsModelEntity } from '../../model/today_earnings_model_entity';
 import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import {
@@ -62,18 +63,13 @@ export function MyWalletPage(): ReactElement {
     });
   }, [guard]);
 
-  const _getUserMoneyLogByPage = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      ApiPaths.wallet.getUserMoneyLogByPage,
-      { pageNum, pageSize },
-      UserMoneyLogModelEntity,
-      showErrors,
-      page,
-    );
-    return entity === undefined ? undefined : (entity.data?.results ?? []);
-  }, []);
-
-  const log = usePagedList<UserMoneyLogModelDataResult>(_getUserMoneyLogByPage);
+  // Page 1 loads after the balances, with them.
+  const log = usePagedQuery({
+    path: ApiPaths.wallet.getUserMoneyLogByPage,
+    keys: (pageNum) => ({ pageNum, pageSize }),
+    type: UserMoneyLogModelEntity,
+    loadOnOpen: false,
+  });
   const { refresh } = log;
 
   useEffect(() => {
