@@ -3,8 +3,8 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
+import { ApiPaths, type ApiRequest } from '../../core/http/api_paths';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
@@ -19,6 +19,21 @@ export interface ModifyMessagePageProps {
   type?: number;
 }
 
+/** Saves profile fields; the page closes once the server has taken them. */
+export async function saveUserInfo(
+  map: ApiRequest<typeof ApiPaths.mineTask.updateUserInfo>,
+  page: PageLife,
+): Promise<void> {
+  const entity = await callApi(
+    ApiPaths.mineTask.updateUserInfo,
+    map,
+    BaseModelStringEntity,
+    showErrors,
+    page,
+  );
+  if (entity !== undefined) KelRouter.pop();
+}
+
 export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();
   const guard = useLoadGuard();
@@ -26,17 +41,8 @@ export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElemen
   const [value, setValue] = useState('');
   const isNickname = type === 1;
 
-  const _updateUserInfo = async (): Promise<void> => {
-    const map = isNickname ? { userName: value } : { mobile: value };
-    const entity = await callApi(
-      ApiPaths.mineTask.updateUserInfo,
-      map,
-      BaseModelStringEntity,
-      showErrors,
-      guard,
-    );
-    if (entity !== undefined) KelRouter.pop();
-  };
+  const _updateUserInfo = (): Promise<void> =>
+    saveUserInfo(isNickname ? { userName: value } : { mobile: value }, guard);
 
   const save = (): void => {
     Keyboard.dismiss();
