@@ -214,7 +214,7 @@ describe('faults', () => {
   });
 
   it("scopes a fault to one member's token and clears only that member's faults", async () => {
-    const TODAY = '/api/app/lp/my/wallet/todayEarnings';
+    const TODAY = ApiPaths.wallet.todayEarnings;
     const as = (token: string) => postJson(server.url, TODAY, {}, { token });
     await setFault({ path: TODAY, kind: 'refuse', desc: '只给演示用户', token: FIXTURE_TOKENS.demo });
     server.setFault({ path: PERFECT, kind: 'http500', token: FIXTURE_TOKENS.demo });
