@@ -1,12 +1,13 @@
 import http from 'node:http';
 import { PNG } from 'pngjs';
 
+import { ApiPaths } from '../src/core/http/api_paths';
 import { DEFAULT_ORG_KEY, startMockServer, type MockServer } from './server';
 import { FIXTURE_TOKENS } from './state';
 import { at, postJson } from './test_helpers';
 
-const PERFECT = '/api/app/lp/index/perfectInfo';
-const LOGIN = '/api/app/lp/index/login';
+const PERFECT = ApiPaths.index.perfectInfo;
+const LOGIN = ApiPaths.index.login;
 const DELAY = 400;
 
 let server: MockServer;
@@ -61,12 +62,7 @@ describe('header checks', () => {
   });
 
   it('answers an unknown API path with 404 and a body that is no object with 400', async () => {
-    const unknown = await postJson(
-      server.url,
-      '/api/app/lp/nothing/here',
-      {},
-      { token: FIXTURE_TOKENS.demo },
-    );
+    const unknown = await postJson(server.url, '/api/nothing/here', {}, { token: FIXTURE_TOKENS.demo });
     expect(unknown.status).toBe(404);
     const res = await fetch(server.url + LOGIN, {
       method: 'POST',
@@ -218,7 +214,7 @@ describe('faults', () => {
   });
 
   it("scopes a fault to one member's token and clears only that member's faults", async () => {
-    const TODAY = '/api/app/lp/my/wallet/todayEarnings';
+    const TODAY = ApiPaths.wallet.todayEarnings;
     const as = (token: string) => postJson(server.url, TODAY, {}, { token });
     await setFault({ path: TODAY, kind: 'refuse', desc: '只给演示用户', token: FIXTURE_TOKENS.demo });
     server.setFault({ path: PERFECT, kind: 'http500', token: FIXTURE_TOKENS.demo });

@@ -1,4 +1,5 @@
 // Small helpers for the stand-in server's own tests.
+import { ApiPaths } from '../src/core/http/api_paths';
 import { DEFAULT_ORG_KEY } from './server';
 
 export type Json = Record<string, unknown>;
@@ -28,7 +29,7 @@ export async function upload(
   form.append(field, new Blob([new Uint8Array(data)], { type: 'image/png' }), fileName);
   const headers: Record<string, string> = { org: DEFAULT_ORG_KEY };
   if (token !== undefined) headers.token = token;
-  const res = await fetch(`${base}/api/app/lp/index/uploadFile`, { method: 'POST', headers, body: form });
+  const res = await fetch(`${base}${ApiPaths.index.uploadFile}`, { method: 'POST', headers, body: form });
   return { status: res.status, json: (await res.json()) as Json };
 }
 

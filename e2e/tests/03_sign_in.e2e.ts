@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { E2E, toastText } from '../harness';
 
 const e = E2E.setup();
@@ -106,7 +107,7 @@ void describe('sign-in', () => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="captcha-image"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
-    const captchaCalls = () => e.mock.requests.filter((r) => r.path === '/api/mgr/login/getVerifyCode');
+    const captchaCalls = () => e.mock.requests.filter((r) => r.path === ApiPaths.verifyCode);
     const first = captchaCalls().at(-1)?.query.random;
     assert.match(String(first), /^[1-9][0-9]{15}$/);
     await captcha.click();
@@ -122,7 +123,7 @@ void describe('sign-in', () => {
     await page.getByTestId('login-submit').click();
     const refusal = await toastText(page);
     assert.ok(refusal.length > 0 && !/undefined|null/.test(refusal), refusal);
-    const login = e.mock.requests.filter((r) => r.path === '/api/app/lp/index/login').at(-1);
+    const login = e.mock.requests.filter((r) => r.path === ApiPaths.index.login).at(-1);
     assert.equal(login?.headers.org, '0123456789abcdef0123456789abcdef');
 
     await fill(page, { 'login-password': 'demo123' });
@@ -164,7 +165,7 @@ void describe('sign-in', () => {
     await e.shot('profile_page');
     await page.getByTestId('profile-submit').click();
     await page.getByTestId('main-home-page').waitFor();
-    const perfect = e.mock.requests.filter((r) => r.path === '/api/app/lp/index/perfectInfo').at(-1);
+    const perfect = e.mock.requests.filter((r) => r.path === ApiPaths.index.perfectInfo).at(-1);
     assert.ok(perfect, 'the profile was sent');
     assert.ok(String(perfect.headers.token ?? '').length > 0, 'with the token registration gave');
     assert.deepEqual(e.errors, []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, PHONE, signedIn } from '../harness';
 
@@ -45,7 +46,7 @@ void describe('member centre', () => {
     await e.shot('wallet');
     const logPages = () =>
       e.mock.requests
-        .filter((r) => r.method === 'POST' && r.path === '/api/app/lp/my/wallet/getUserMoneyLogByPage')
+        .filter((r) => r.method === 'POST' && r.path === ApiPaths.wallet.getUserMoneyLogByPage)
         .map((r) => (r.body as { pageNum?: number } | undefined)?.pageNum);
     for (let i = 0; i < 4 && !(await page.getByTestId('money-log-26').count()); i++) {
       await page.getByTestId('money-log-list').hover();
@@ -96,7 +97,7 @@ void describe('member centre', () => {
     await page.getByTestId('binding-card-number').fill('6222020200112233445');
     await page.getByTestId('binding-submit').click();
     await page.waitForTimeout(500);
-    const bind = e.mock.requests.filter((r) => r.path === '/api/app/lp/my/wallet/bindBankCard').at(-1);
+    const bind = e.mock.requests.filter((r) => r.path === ApiPaths.wallet.bindBankCard).at(-1);
     assert.deepEqual(bind?.body, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
 
     // Back through the title bars to the wallet (a successful binding may have closed its page already).

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn } from '../harness';
@@ -59,8 +60,7 @@ void describe('a taker on the task road', () => {
     await page.getByTestId('task-apply-confirm').click();
     await page.getByTestId('task-bar-submit').waitFor();
     assert.equal(
-      lastBody('/api/app/lp/publishTask/applyTask')?.id ??
-        lastBody('/api/app/lp/publishTask/applyTask')?.taskId,
+      lastBody(ApiPaths.publishTask.applyTask)?.id ?? lastBody(ApiPaths.publishTask.applyTask)?.taskId,
       FIXTURE_TASK_IDS.qrFree,
     );
     await e.shot('detail_taken');
@@ -71,14 +71,14 @@ void describe('a taker on the task road', () => {
     await page.getByTestId('image-source-gallery').click();
     await (await chooser).setFiles(proofPicture);
     await page.getByTestId('task-detail-proof-image').waitFor();
-    const upload = e.mock.requests.filter((r) => r.path === '/api/app/lp/index/uploadFile').at(-1);
+    const upload = e.mock.requests.filter((r) => r.path === ApiPaths.index.uploadFile).at(-1);
     assert.ok(upload, 'the proof was uploaded');
     assert.equal(upload.headers.token, FIXTURE_TOKENS.demo);
     await e.shot('detail_proof_picked');
 
     await page.getByTestId('task-bar-submit').click();
     await page.getByTestId('task-bar-under-review').getByText('正在审核中').waitFor();
-    const submitted = lastBody('/api/app/lp/publishTask/submitTask');
+    const submitted = lastBody(ApiPaths.publishTask.submitTask);
     assert.ok(submitted, 'the proof was submitted');
     await e.shot('detail_under_review');
     assert.deepEqual(e.errors, []);
@@ -91,7 +91,7 @@ void describe('a taker on the task road', () => {
     await page.getByTestId('task-bar-abandon').click();
     // No confirmation: the detail closes and the hall shows again.
     await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
-    assert.ok(lastBody('/api/app/lp/publishTask/abandon'), 'the abandon was sent');
+    assert.ok(lastBody(ApiPaths.publishTask.abandon), 'the abandon was sent');
     await openFromHall(page, FIXTURE_TASK_IDS.qrTaken);
     await page.getByTestId('task-bar-apply').waitFor();
     await e.shot('detail_abandoned');
@@ -106,7 +106,7 @@ void describe('a taker on the task road', () => {
       .getByTestId('task-detail-name')
       .getByText(nameOf(FIXTURE_TASK_IDS.linkFree))
       .waitFor({ state: 'detached' });
-    const sw = lastBody('/api/app/lp/task/getTaskDetail');
+    const sw = lastBody(ApiPaths.task.getTaskDetail);
     assert.equal(sw?.notId, FIXTURE_TASK_IDS.linkFree);
     await e.shot('detail_switched');
     await back(page);

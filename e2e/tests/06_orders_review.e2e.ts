@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { DEMO_MESSAGE_COUNT } from '../../mock-server/routes/orders';
 import { findTask, FIXTURE_TAKERS, FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
@@ -9,10 +10,10 @@ import { E2E, signedIn } from '../harness';
 
 const e = E2E.setup();
 
-const ORDER_PATH = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
-const MESSAGE_PATH = '/api/app/lp/mp/userMessage/userMessageList';
-const AUDIT_PATH = '/api/app/lp/my/task/getUserTaskItem';
-const CHECK_PATH = '/api/app/lp/my/task/checkTask';
+const ORDER_PATH = ApiPaths.orderReceiving.getUserTaskItem;
+const MESSAGE_PATH = ApiPaths.userMessage.userMessageList;
+const AUDIT_PATH = ApiPaths.myTask.getUserTaskItem;
+const CHECK_PATH = ApiPaths.myTask.checkTask;
 
 /** Signed in with `token`, on the tab frame. */
 async function tabFrame(token: string): Promise<Page> {

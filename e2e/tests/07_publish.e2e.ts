@@ -3,13 +3,14 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, TASK_TYPE_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
-const publishPath = '/api/app/lp/publishTask/publish';
+const publishPath = ApiPaths.publishTask.publish;
 const publishKeys = [
   'content',
   'count',
@@ -148,9 +149,7 @@ void describe('publishing', () => {
     await upload(page, 'release-qr', 'release-qr-picture');
     await page.waitForTimeout(400);
     await e.shot('release_detail_qr');
-    const qr = e.mock.requests.filter(
-      (r) => r.method === 'POST' && r.path === '/api/app/lp/index/uploadFile',
-    );
+    const qr = e.mock.requests.filter((r) => r.method === 'POST' && r.path === ApiPaths.index.uploadFile);
     assert.equal(qr.length, 1);
 
     await shown(page, 'release-publish').click();

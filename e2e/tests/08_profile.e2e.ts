@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn, toastText } from '../harness';
 
@@ -72,12 +73,12 @@ void describe('the member account', () => {
     assert.equal(await toastText(page), '数据不能为空');
     await page.getByTestId('modify-message-input').fill('改过的昵称');
     await e.shot('modify_nickname');
-    const loads = bodies('/api/app/lp/index/getUserInfo').length;
+    const loads = bodies(ApiPaths.index.getUserInfo).length;
     await page.getByTestId('modify-message-save').click();
     await page.getByTestId('modify-message-page').waitFor({ state: 'detached' });
-    assert.deepEqual(bodies('/api/app/lp/MineTask/updateUserInfo'), [{ userName: '改过的昵称' }]);
+    assert.deepEqual(bodies(ApiPaths.mineTask.updateUserInfo), [{ userName: '改过的昵称' }]);
     await page.getByTestId('setting-nickname-row-value').getByText('改过的昵称').waitFor();
-    assert.equal(bodies('/api/app/lp/index/getUserInfo').length, loads + 1, 'reloaded once on return');
+    assert.equal(bodies(ApiPaths.index.getUserInfo).length, loads + 1, 'reloaded once on return');
 
     // The mobile page shares the nickname page; a refusal keeps it open.
     await page.getByTestId('setting-mobile-row').click();
@@ -89,7 +90,7 @@ void describe('the member account', () => {
     await page.getByTestId('modify-message-input').fill('abc');
     await page.getByTestId('modify-message-save').click();
     assert.equal(await toastText(page), '手机号格式不正确');
-    assert.deepEqual(bodies('/api/app/lp/MineTask/updateUserInfo').at(-1), { mobile: 'abc' });
+    assert.deepEqual(bodies(ApiPaths.mineTask.updateUserInfo).at(-1), { mobile: 'abc' });
     await back(page, 'modify-message-page');
     assert.equal(await text(page, 'setting-mobile-row-value'), demo.mobile);
 
@@ -154,7 +155,7 @@ void describe('the support pages', () => {
       await page.waitForTimeout(500);
     }
     await page.getByTestId('help-entry-11').waitFor({ state: 'attached' });
-    const pages = bodies('/api/app/lp/MineTask/getHelp');
+    const pages = bodies(ApiPaths.mineTask.getHelp);
     assert.deepEqual(pages.slice(0, 2), [
       { pageNum: 1, pageSize: 10 },
       { pageNum: 2, pageSize: 10 },
@@ -171,7 +172,7 @@ void describe('the support pages', () => {
     await e.shot('feedback');
     await page.getByTestId('feedback-submit').click();
     assert.equal(await toastText(page), '请填写意见');
-    assert.equal(bodies('/api/app/lp/MineTask/toNewOpinion').length, 0);
+    assert.equal(bodies(ApiPaths.mineTask.toNewOpinion).length, 0);
     await page.getByTestId('toast').waitFor({ state: 'detached' });
 
     await page.getByTestId('feedback-input').fill('任务审核太慢了');
@@ -191,7 +192,7 @@ void describe('the support pages', () => {
     assert.ok(opinion);
     assert.equal(opinion.content, '任务审核太慢了');
     assert.equal(opinion.picList.length, 1);
-    assert.deepEqual(bodies('/api/app/lp/MineTask/toNewOpinion'), [
+    assert.deepEqual(bodies(ApiPaths.mineTask.toNewOpinion), [
       { content: '任务审核太慢了', picList: opinion.picList },
     ]);
     await shown(page, 'user-name').waitFor();

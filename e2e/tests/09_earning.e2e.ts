@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, PHONE, signedIn, toastText } from '../harness';
 
@@ -90,22 +91,22 @@ void describe('earning centre', () => {
     await e.shot('earning_double_reward');
     await page.getByTestId('double-reward-double').click();
     assert.equal(await toastText(page), '领取成功');
-    assert.deepEqual(posts('/api/app/lp/dailyTask/doubleTask'), [{ type: 0 }]);
-    assert.equal(posts('/api/app/lp/dailyTask/dailySignIn').length, 1);
+    assert.deepEqual(posts(ApiPaths.dailyTask.doubleTask), [{ type: 0 }]);
+    assert.equal(posts(ApiPaths.dailyTask.dailySignIn).length, 1);
     await page.getByTestId('day-task-1-button').click();
     await page.waitForTimeout(400);
-    assert.equal(posts('/api/app/lp/dailyTask/dailySignIn').length, 1, 'signed in once');
+    assert.equal(posts(ApiPaths.dailyTask.dailySignIn).length, 1, 'signed in once');
 
     // A verified video claims the plain reward; an unverified one claims nothing.
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('day-task-2-button').click();
     assert.equal(await toastText(page), '领取成功');
-    assert.equal(posts('/api/app/lp/dailyTask/dailyWatchVideos').length, 1);
+    assert.equal(posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1);
     await page.evaluate(() => localStorage.setItem('ad.reward', 'unverified'));
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('day-task-2-button').click();
     await page.waitForTimeout(800);
-    assert.equal(posts('/api/app/lp/dailyTask/dailyWatchVideos').length, 1, 'no claim unverified');
+    assert.equal(posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1, 'no claim unverified');
     assert.equal(await page.getByTestId('toast').count(), 0);
     assert.deepEqual(e.errors, []);
   });
@@ -151,7 +152,7 @@ void describe('invitations', () => {
 
     await page.getByTestId('share-invite').click();
     await page.getByTestId('invitation-code-poster').waitFor();
-    assert.equal(posts('/api/app/lp/my/share/award/getSharePic').length, 1);
+    assert.equal(posts(ApiPaths.shareAward.getSharePic).length, 1);
     await page.waitForTimeout(600);
     await e.shot('invitation_code');
     await assertWithinWidth(page, 'invitation-code-page');
@@ -162,7 +163,7 @@ void describe('invitations', () => {
     await page.getByTestId('invite-row-0').waitFor();
     await page.waitForTimeout(600);
     assert.equal(await text(page, 'invite-row-0-money'), '+10.0');
-    assert.deepEqual(posts('/api/app/lp/my/share/award/getInviteList').at(-1), {
+    assert.deepEqual(posts(ApiPaths.shareAward.getInviteList).at(-1), {
       pageNum: 1,
       pageSize: 10,
       shapeType: 1,
@@ -171,7 +172,7 @@ void describe('invitations', () => {
     await assertWithinWidth(page, 'invitation-record-page');
     await page.getByTestId('invitation-tab-1').click();
     await page.waitForTimeout(800);
-    assert.deepEqual(posts('/api/app/lp/my/share/award/getInviteList').at(-1), {
+    assert.deepEqual(posts(ApiPaths.shareAward.getInviteList).at(-1), {
       pageNum: 1,
       pageSize: 10,
       shapeType: 0,

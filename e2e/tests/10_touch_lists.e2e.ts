@@ -5,23 +5,24 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn, swipe, touchDrag } from '../harness';
 
 const e = E2E.setup();
 
-const TASKS = '/api/app/lp/task/getTaskList';
-const ORDERS = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
-const MESSAGES = '/api/app/lp/mp/userMessage/userMessageList';
-const PUBLISHED = '/api/app/lp/my/task/getUserPublishTask';
-const AUDITS = '/api/app/lp/my/task/getUserTaskItem';
-const STATS = '/api/app/lp/MineTask/statisticsInfo';
-const USER_INFO = '/api/app/lp/index/getUserInfo';
-const MONEY_LOG = '/api/app/lp/my/wallet/getUserMoneyLogByPage';
-const HELP = '/api/app/lp/MineTask/getHelp';
-const RANKING = '/api/app/lp/activity/actUsers/findTop10';
-const INVITES = '/api/app/lp/my/share/award/getInviteList';
+const TASKS = ApiPaths.task.getTaskList;
+const ORDERS = ApiPaths.orderReceiving.getUserTaskItem;
+const MESSAGES = ApiPaths.userMessage.userMessageList;
+const PUBLISHED = ApiPaths.myTask.getUserPublishTask;
+const AUDITS = ApiPaths.myTask.getUserTaskItem;
+const STATS = ApiPaths.mineTask.statisticsInfo;
+const USER_INFO = ApiPaths.index.getUserInfo;
+const MONEY_LOG = ApiPaths.wallet.getUserMoneyLogByPage;
+const HELP = ApiPaths.mineTask.getHelp;
+const RANKING = ApiPaths.activity.findTop10;
+const INVITES = ApiPaths.shareAward.getInviteList;
 const DEMO_ID = '1580000000000000001';
 
 type Body = Record<string, unknown>;

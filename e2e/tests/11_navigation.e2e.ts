@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { centreOf, E2E, signedIn, toastText, touchDrag } from '../harness';
@@ -252,7 +253,7 @@ void describe("the browser's Back", () => {
     await gone(page, 'release-task-custom-detail-page');
     assert.equal(await shown(page, 'release-name').inputValue(), '关注公众号');
     assert.equal(await shown(page, 'release-count').inputValue(), '5');
-    assert.equal(e.posts('/api/app/lp/publishTask/publish').length, 0);
+    assert.equal(e.posts(ApiPaths.publishTask.publish).length, 0);
   });
 
   void it('closes the picture viewer and the take-task dialog, then the task detail', async () => {
@@ -278,7 +279,7 @@ void describe("the browser's Back", () => {
     await back(page);
     await gone(page, 'task-apply-dialog');
     await shown(page, 'task-detail-page').waitFor();
-    assert.equal(e.posts('/api/app/lp/publishTask/applyTask').length, 0);
+    assert.equal(e.posts(ApiPaths.publishTask.applyTask).length, 0);
 
     await back(page);
     await gone(page, 'task-detail-page');

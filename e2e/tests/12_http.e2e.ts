@@ -10,11 +10,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
-const UPLOAD = '/api/app/lp/index/uploadFile';
+const UPLOAD = ApiPaths.index.uploadFile;
 
 // A square picture of noise that no encoder shrinks, small enough to go up as it is.
 const picture = join(tmpdir(), 'http-e2e-noise.png');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, findTask } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, signedIn, toastText } from '../harness';
@@ -146,7 +147,7 @@ void describe('look and texts', () => {
     await page.getByTestId('task-apply-dialog').waitFor({ state: 'detached' });
 
     e.mock.setFault({
-      path: '/api/app/lp/task/getTaskDetail',
+      path: ApiPaths.task.getTaskDetail,
       kind: 'slowHeaders',
       delayMs: 2500,
       once: true,
@@ -183,7 +184,7 @@ void describe('look and texts', () => {
   void it('says "数据解析失败" for an answer that cannot be converted', async () => {
     const page = await frame();
     await mineTab(page);
-    e.mock.setFault({ path: '/api/app/lp/my/wallet/getWithdrawList', kind: 'wrongShape', once: true });
+    e.mock.setFault({ path: ApiPaths.wallet.getWithdrawList, kind: 'wrongShape', once: true });
     await page.getByTestId('counter-wallet').tap();
     await page.getByTestId('wallet-withdraw').tap();
     await page.getByTestId('withdraw-page').waitFor();
@@ -193,7 +194,7 @@ void describe('look and texts', () => {
   });
 
   void it('shows the refusal of an open page, and nothing of one that arrives after the page closed', async () => {
-    const path = '/api/app/lp/index/resetPassword';
+    const path = ApiPaths.index.resetPassword;
     const page = await frame();
     await mineTab(page);
     await page.getByTestId('user-settings').tap();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/tasks';
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
@@ -21,7 +22,6 @@ const WALK_MS = 120_000;
 const FAULT_SHARE = 0.5;
 const REPEAT_SHARE = 0.3;
 const proofPicture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
-const api = '/api/app/lp';
 const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/;
 const SIGN_IN_AWARD = 100;
 
@@ -67,7 +67,7 @@ class Walk {
   maybeFault(path: string): void {
     if (!this.chance(FAULT_SHARE)) return;
     const kind = this.pick(FAULT_KINDS);
-    e.mock.setFault({ path: api + path, kind, once: true, desc: '服务繁忙' });
+    e.mock.setFault({ path, kind, once: true, desc: '服务繁忙' });
     this.log.push(`  fault ${kind} on ${path}`);
   }
 
@@ -137,23 +137,23 @@ class Walk {
     await page.getByTestId('task-detail-page').waitFor();
     const bars = ['task-bar-apply', 'task-bar-submit', 'task-bar-under-review', 'task-bar-resubmit'];
     const bar = await this.outcome(bars, 8000);
-    const id = e.posts(`${api}/task/getTaskDetail`).at(-1) as { id?: string } | undefined;
+    const id = e.posts(ApiPaths.task.getTaskDetail).at(-1) as { id?: string } | undefined;
     const taskId = id?.id ?? '';
     this.touched.add(taskId);
     this.log.push(`  task ${taskId}: ${bar ?? 'no bar'}`);
     if (bar === 'task-bar-apply') {
       await this.press(page.getByTestId('task-bar-apply'));
       await page.getByTestId('task-apply-dialog').waitFor();
-      this.maybeFault('/publishTask/applyTask');
+      this.maybeFault(ApiPaths.publishTask.applyTask);
       await this.press(page.getByTestId('task-apply-confirm'));
       if ((await this.outcome(['task-bar-submit'])) === 'task-bar-submit') this.shown.taken.add(taskId);
-      this.log.push(`  applies sent: ${e.posts(`${api}/publishTask/applyTask`).length}`);
+      this.log.push(`  applies sent: ${e.posts(ApiPaths.publishTask.applyTask).length}`);
       if (await page.getByTestId('task-apply-dialog').isVisible()) {
         this.log.push('  the dialog stayed open');
         await page.getByTestId('task-apply-cancel').tap();
       }
     } else if (bar === 'task-bar-submit' && this.chance(0.25)) {
-      this.maybeFault('/publishTask/abandon');
+      this.maybeFault(ApiPaths.publishTask.abandon);
       await this.press(page.getByTestId('task-bar-abandon'));
       await page
         .getByTestId('task-detail-page')
@@ -167,11 +167,11 @@ class Walk {
       await page.getByTestId('task-detail-proof').scrollIntoViewIfNeeded();
       await page.getByTestId('task-detail-proof').tap();
       const chooser = page.waitForEvent('filechooser');
-      this.maybeFault('/index/uploadFile');
+      this.maybeFault(ApiPaths.index.uploadFile);
       await page.getByTestId('image-source-gallery').tap();
       await (await chooser).setFiles(proofPicture);
       if ((await this.outcome(['task-detail-proof-image'])) === 'task-detail-proof-image') {
-        this.maybeFault('/publishTask/submitTask');
+        this.maybeFault(ApiPaths.publishTask.submitTask);
         await this.press(page.getByTestId(bar));
         const after = await this.outcome(['task-bar-under-review']);
         if (after === 'task-bar-under-review') this.shown.submitted.add(taskId);
@@ -193,12 +193,12 @@ class Walk {
       this.shown.signedIn = true;
       this.log.push('  already signed in');
     } else {
-      this.maybeFault('/dailyTask/dailySignIn');
+      this.maybeFault(ApiPaths.dailyTask.dailySignIn);
       await this.press(button);
       const dialog = await this.outcome(['double-reward']);
       if ((await button.textContent())?.trim() === '已签到') this.shown.signedIn = true;
       if (dialog === 'double-reward') {
-        this.maybeFault('/dailyTask/doubleTask');
+        this.maybeFault(ApiPaths.dailyTask.doubleTask);
         await this.press(page.getByTestId('double-reward-double'));
         const toast = page.getByTestId('toast');
         await toast.waitFor({ timeout: 12_000 }).catch(() => {});
@@ -279,14 +279,14 @@ void describe('seeded random walks with faults', () => {
         const held = item(task);
         e.mock.clearFaults();
         await page.getByTestId('tab-item-0').tap();
-        const before = e.posts(`${api}/task/getTaskDetail`).length;
+        const before = e.posts(ApiPaths.task.getTaskDetail).length;
         await page.getByTestId('home-list').waitFor();
         const rows = page.locator('[data-testid^="home-row-"]');
         for (let i = 0; i < 4; i++) {
           await rows.nth(i).tap();
           await page.getByTestId('task-detail-page').waitFor();
-          await e.waitForPosts(`${api}/task/getTaskDetail`, before + 1);
-          const opened = (e.posts(`${api}/task/getTaskDetail`).at(-1) as { id?: string }).id;
+          await e.waitForPosts(ApiPaths.task.getTaskDetail, before + 1);
+          const opened = (e.posts(ApiPaths.task.getTaskDetail).at(-1) as { id?: string }).id;
           if (opened === task) {
             const want =
               held === undefined

@@ -1,6 +1,7 @@
 // Every page that sends a request, how a member reaches it, and how each of its requests shows a
 // failure. One row per page: adding a page is adding a row. The fault suite opens the page, checks that it
 // sends exactly the requests listed, then answers each of them with every fault kind.
+import { ApiPaths } from '../../src/core/http/api_paths';
 
 /** How a refused answer shows: its desc in the error toast, in the neutral toast, or not at all. */
 export type Refused = 'error' | 'toast' | 'silent';
@@ -38,20 +39,19 @@ export interface PageRow {
   requests: RequestRow[];
 }
 
-const api = '/api/app/lp';
 /** Most pages: both kinds of failure in the error toast. */
 const shown = (path: string, pull?: string): RequestRow => ({
-  path: api + path,
+  path,
   refused: 'error',
   failed: 'error',
   ...(pull !== undefined ? { pull } : {}),
 });
 /** A shown request whose payload is one value. */
 const shownScalar = (path: string): RequestRow => ({ ...shown(path), scalar: true });
-const silent = (path: string): RequestRow => ({ path: api + path, refused: 'silent', failed: 'quiet' });
+const silent = (path: string): RequestRow => ({ path, refused: 'silent', failed: 'quiet' });
 /** Refusals shown, transport failures only logged. */
 const logged = (path: string, refused: Refused = 'error', pull?: string): RequestRow => ({
-  path: api + path,
+  path,
   refused,
   failed: 'quiet',
   ...(pull !== undefined ? { pull } : {}),
@@ -68,9 +68,9 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     recovery: 'restart',
     requests: [
-      shown('/task/getTaskList', 'home-list'),
-      shown('/publishTask/taskType'),
-      shown('/task/getRollAdv'),
+      shown(ApiPaths.task.getTaskList, 'home-list'),
+      shown(ApiPaths.publishTask.taskType),
+      shown(ApiPaths.task.getRollAdv),
     ],
   },
   {
@@ -79,7 +79,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: 'tab-item-1',
     recovery: 'restart',
-    requests: [shown('/mp/orderReceiving/getUserTaskItem', 'order-list')],
+    requests: [shown(ApiPaths.orderReceiving.getUserTaskItem, 'order-list')],
   },
   {
     page: 'tab:messages',
@@ -87,7 +87,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: 'tab-item-3',
     recovery: 'restart',
-    requests: [logged('/mp/userMessage/userMessageList', 'error', 'message-list')],
+    requests: [logged(ApiPaths.userMessage.userMessageList, 'error', 'message-list')],
   },
   {
     page: 'tab:mine',
@@ -95,14 +95,14 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: mine,
     recovery: 'restart',
-    requests: [shown('/MineTask/statisticsInfo'), shown('/index/getUserInfo')],
+    requests: [shown(ApiPaths.mineTask.statisticsInfo), shown(ApiPaths.index.getUserInfo)],
   },
   {
     page: '/tab-release-page',
     root: 'tab-release-page',
     taps: ['publish-button'],
     recovery: 'reopen',
-    requests: [shown('/publishTask/taskType')],
+    requests: [shown(ApiPaths.publishTask.taskType)],
   },
   {
     page: '/my-wallet-page',
@@ -110,9 +110,9 @@ export const PAGES: readonly PageRow[] = [
     taps: [mine, 'counter-wallet'],
     recovery: 'reopen',
     requests: [
-      shownScalar('/my/wallet/todayEarnings'),
-      shown('/my/wallet/getUserMoney'),
-      shown('/my/wallet/getUserMoneyLogByPage'),
+      shownScalar(ApiPaths.wallet.todayEarnings),
+      shown(ApiPaths.wallet.getUserMoney),
+      shown(ApiPaths.wallet.getUserMoneyLogByPage),
     ],
   },
   {
@@ -120,42 +120,42 @@ export const PAGES: readonly PageRow[] = [
     root: 'withdraw-page',
     taps: [mine, 'counter-wallet', 'wallet-withdraw'],
     recovery: 'reopen',
-    requests: [shown('/my/wallet/getWithdrawList')],
+    requests: [shown(ApiPaths.wallet.getWithdrawList)],
   },
   {
     page: '/recharge-page',
     root: 'recharge-page',
     taps: [mine, 'counter-wallet', 'wallet-recharge'],
     recovery: 'reopen',
-    requests: [shown('/my/wallet/getRechargeList')],
+    requests: [shown(ApiPaths.wallet.getRechargeList)],
   },
   {
     page: '/binding-card-page',
     root: 'binding-card-page',
     taps: [mine, 'counter-wallet', 'wallet-withdraw', 'withdraw-submit'],
     recovery: 'reopen',
-    requests: [shown('/my/wallet/getBankList')],
+    requests: [shown(ApiPaths.wallet.getBankList)],
   },
   {
     page: '/setting-page',
     root: 'setting-page',
     taps: [mine, 'user-settings'],
     recovery: 'reopen',
-    requests: [shown('/index/getUserInfo')],
+    requests: [shown(ApiPaths.index.getUserInfo)],
   },
   {
     page: '/my-task-page',
     root: 'my-task-page',
     taps: [mine, 'counter-task'],
     recovery: 'reopen',
-    requests: [shown('/publishTask/taskType'), shown('/my/task/getUserPublishTask')],
+    requests: [shown(ApiPaths.publishTask.taskType), shown(ApiPaths.myTask.getUserPublishTask)],
   },
   {
     page: '/open-membership-page',
     root: 'open-membership-page',
     taps: [mine, 'membership-banner'],
     recovery: 'reopen',
-    requests: [shown('/index/getUserInfo'), silent('/vip/vipList')],
+    requests: [shown(ApiPaths.index.getUserInfo), silent(ApiPaths.vip.vipList)],
   },
   {
     page: '/share-page',
@@ -169,14 +169,14 @@ export const PAGES: readonly PageRow[] = [
     root: 'invitation-code-page',
     taps: [mine, 'user-menu-0', 'share-invite'],
     recovery: 'reopen',
-    requests: [shownScalar('/my/share/award/getSharePic')],
+    requests: [shownScalar(ApiPaths.shareAward.getSharePic)],
   },
   {
     page: '/invitation-record-page',
     root: 'invitation-record-page',
     taps: [mine, 'user-menu-0', 'share-record'],
     recovery: 'reopen',
-    requests: [silent('/my/share/award/getInviteData'), shown('/my/share/award/getInviteList')],
+    requests: [silent(ApiPaths.shareAward.getInviteData), shown(ApiPaths.shareAward.getInviteList)],
   },
   {
     page: '/make-money-page',
@@ -184,12 +184,12 @@ export const PAGES: readonly PageRow[] = [
     taps: [mine, 'user-menu-1'],
     recovery: 'reopen',
     requests: [
-      silent('/dailyTask/getDailyTaskConfig'),
-      silent('/dailyTask/getDailyRewardList'),
-      shownScalar('/my/wallet/todayEarnings'),
-      silent('/activity/actUsers/findCurrentRanking'),
-      shown('/my/wallet/getUserMoney'),
-      shown('/index/getUserInfo'),
+      silent(ApiPaths.dailyTask.getDailyTaskConfig),
+      silent(ApiPaths.dailyTask.getDailyRewardList),
+      shownScalar(ApiPaths.wallet.todayEarnings),
+      silent(ApiPaths.activity.findCurrentRanking),
+      shown(ApiPaths.wallet.getUserMoney),
+      shown(ApiPaths.index.getUserInfo),
     ],
   },
   {
@@ -198,9 +198,9 @@ export const PAGES: readonly PageRow[] = [
     taps: [mine, 'user-menu-1', 'make-money-banner'],
     recovery: 'reopen',
     requests: [
-      silent('/activity/actUsers/findCurrentRanking'),
-      silent('/activity/actUsers/findTop10'),
-      silent('/activity/actUsers/findLastTop3'),
+      silent(ApiPaths.activity.findCurrentRanking),
+      silent(ApiPaths.activity.findTop10),
+      silent(ApiPaths.activity.findLastTop3),
     ],
   },
   {
@@ -208,13 +208,13 @@ export const PAGES: readonly PageRow[] = [
     root: 'help-center-page',
     taps: [mine, 'user-menu-2'],
     recovery: 'reopen',
-    requests: [shown('/MineTask/getHelp')],
+    requests: [shown(ApiPaths.mineTask.getHelp)],
   },
   {
     page: '/task-detail-page',
     root: 'task-detail-page',
     taps: ['home-row-0'],
     recovery: 'reopen',
-    requests: [logged('/task/getTaskDetail', 'toast')],
+    requests: [logged(ApiPaths.task.getTaskDetail, 'toast')],
   },
 ];

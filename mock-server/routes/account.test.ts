@@ -3,15 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaCodeFor, FIXED_CAPTCHA_CODE } from '../captcha';
 import { patternPng } from '../pictures';
 import { startMockServer, type MockServer } from '../server';
 import { FIXTURE_TOKENS } from '../state';
 import { at, postJson, upload } from '../test_helpers';
 
-const LOGIN = '/api/app/lp/index/login';
-const REGISTER = '/api/app/lp/index/register';
-const PERFECT = '/api/app/lp/index/perfectInfo';
+const LOGIN = ApiPaths.index.login;
+const REGISTER = ApiPaths.index.register;
+const PERFECT = ApiPaths.index.perfectInfo;
 
 let server: MockServer;
 let uploadDir: string;
@@ -27,7 +28,7 @@ afterAll(async () => {
 beforeEach(() => server.reset());
 
 async function fetchCaptcha(random: string): Promise<Response> {
-  return fetch(`${server.url}/api/mgr/login/getVerifyCode?random=${random}`);
+  return fetch(`${server.url}${ApiPaths.verifyCode}?random=${random}`);
 }
 
 describe('captcha', () => {

@@ -1,6 +1,7 @@
 // Sign-in, registration, profile completion, the captcha picture and the file upload.
 import { randomBytes } from 'node:crypto';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { CAPTCHA_RANDOM, captchaCodeFor, captchaPng, isCaptchaAccepted, rememberCaptcha } from '../captcha';
 import {
   memberRoute,
@@ -64,7 +65,7 @@ function uploadRecord(ctx: MemberContext, stored: StoredUpload): Record<string, 
 
 export const routes: Route[] = [
   openRoute(
-    '/api/mgr/login/getVerifyCode',
+    ApiPaths.verifyCode,
     (ctx) => {
       const random = ctx.query.get('random') ?? '';
       if (!CAPTCHA_RANDOM.test(random)) return { ...ctx.refuse('参数错误', '400'), status: 400 };
@@ -80,7 +81,7 @@ export const routes: Route[] = [
     { auth: 'none', method: 'GET' },
   ),
 
-  openRoute('/api/app/lp/index/login', (ctx) => {
+  openRoute(ApiPaths.index.login, (ctx) => {
     const given = credentials(ctx);
     if ('kind' in given) return given;
     const member = ctx.state.members.find((m) => m.account === given.account);
@@ -89,7 +90,7 @@ export const routes: Route[] = [
     return ctx.ok({ code: '0', desc: '登录成功', data: issueToken(ctx.state, member.id) }, '登录成功');
   }),
 
-  openRoute('/api/app/lp/index/register', (ctx) => {
+  openRoute(ApiPaths.index.register, (ctx) => {
     const given = credentials(ctx);
     if ('kind' in given) return given;
     if (!ACCOUNT_TEXT.test(given.account)) return ctx.refuse('账号只能包含字母和数字，最多16位');
@@ -119,7 +120,7 @@ export const routes: Route[] = [
     return ctx.ok(issueToken(ctx.state, member.id), '注册成功');
   }),
 
-  memberRoute('/api/app/lp/index/perfectInfo', (ctx) => {
+  memberRoute(ApiPaths.index.perfectInfo, (ctx) => {
     const userName = text(ctx.body, 'userName');
     if (userName === undefined || userName === '') return ctx.refuse('昵称不能为空');
     const avatarUrl = text(ctx.body, 'avatarUrl');
@@ -141,7 +142,7 @@ export const routes: Route[] = [
   }),
 
   // The registration flow uploads its avatar with the token the registration gave, so uploads need one.
-  memberRoute('/api/app/lp/index/uploadFile', async (ctx) => {
+  memberRoute(ApiPaths.index.uploadFile, async (ctx) => {
     const part = ctx.files.find((f) => f.field === 'file');
     if (!part) return ctx.refuse('请选择上传文件');
     if (part.truncated) return ctx.refuse('文件大小不能超过10M');

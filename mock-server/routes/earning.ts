@@ -8,6 +8,7 @@
 //
 // Fixtures: "demo" is 5th of 12 this week (period 12) with 1200 contribution, has invited 23 friends who
 // completed (the first is demo2) and 4 still on the way. "demo2" has no ranking entry and no invitations.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { patternPng } from '../pictures';
 import { memberRoute, text, type MemberContext, type Reply, type Route } from '../registry';
 import { formatTime, newId, ORG_ID, type Member, type MockState } from '../state';
@@ -315,7 +316,7 @@ function inviteData(ctx: MemberContext): Reply {
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/dailyTask/getDailyTaskConfig', (ctx) =>
+  memberRoute(ApiPaths.dailyTask.getDailyTaskConfig, (ctx) =>
     ctx.ok({
       id: '1',
       orgId: ORG_ID,
@@ -329,7 +330,7 @@ export const routes: Route[] = [
     }),
   ),
 
-  memberRoute('/api/app/lp/dailyTask/getDailyRewardList', (ctx) =>
+  memberRoute(ApiPaths.dailyTask.getDailyRewardList, (ctx) =>
     ctx.ok(
       REWARD_TIERS.map((tier, i) => ({
         id: String(i + 1),
@@ -342,18 +343,18 @@ export const routes: Route[] = [
     ),
   ),
 
-  memberRoute('/api/app/lp/dailyTask/dailySignIn', signIn),
-  memberRoute('/api/app/lp/dailyTask/dailyWatchVideos', watchVideos),
-  memberRoute('/api/app/lp/dailyTask/doubleTask', doubleTask),
+  memberRoute(ApiPaths.dailyTask.dailySignIn, signIn),
+  memberRoute(ApiPaths.dailyTask.dailyWatchVideos, watchVideos),
+  memberRoute(ApiPaths.dailyTask.doubleTask, doubleTask),
 
-  memberRoute('/api/app/lp/activity/actUsers/findCurrentRanking', (ctx) => {
+  memberRoute(ApiPaths.activity.findCurrentRanking, (ctx) => {
     const order = ranked(earningOf(ctx.state).ranking);
     const index = order.findIndex((e) => e.userId === ctx.member.id);
     const entry = order[index];
     return ctx.ok(entry === undefined ? null : rankRow(entry, index + 1, CURRENT_PERIOD));
   }),
 
-  memberRoute('/api/app/lp/activity/actUsers/findTop10', (ctx) =>
+  memberRoute(ApiPaths.activity.findTop10, (ctx) =>
     ctx.ok(
       ranked(earningOf(ctx.state).ranking)
         .slice(0, 10)
@@ -361,13 +362,13 @@ export const routes: Route[] = [
     ),
   ),
 
-  memberRoute('/api/app/lp/activity/actUsers/findLastTop3', (ctx) =>
+  memberRoute(ApiPaths.activity.findLastTop3, (ctx) =>
     ctx.ok(earningOf(ctx.state).lastTop3.map((e, i) => rankRow(e, i + 1, CURRENT_PERIOD - 1))),
   ),
 
-  memberRoute('/api/app/lp/my/share/award/getSharePic', (ctx) => ctx.ok(POSTER_PATH)),
-  memberRoute('/api/app/lp/my/share/award/getInviteData', inviteData),
-  memberRoute('/api/app/lp/my/share/award/getInviteList', inviteList),
+  memberRoute(ApiPaths.shareAward.getSharePic, (ctx) => ctx.ok(POSTER_PATH)),
+  memberRoute(ApiPaths.shareAward.getInviteData, inviteData),
+  memberRoute(ApiPaths.shareAward.getInviteList, inviteList),
 ];
 
 /** The invitation poster: taller than the screen, so that it scrolls. */

@@ -4,6 +4,7 @@
 // Fixtures: "demo" is an active member (vipEndTime 2099-12-31 23:59:59) with 27 money log entries, 350
 // earned today, 12.5 withdrawable and 3000 more in assets. "demo2" has no membership, no log entries and
 // the balances 0.1 and 0.2, whose total is 0.3 only when added in decimal.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { memberRoute, text, type MemberContext, type Route } from '../registry';
 import { formatTime, type Member, type MockState } from '../state';
 
@@ -243,27 +244,27 @@ function moneyLogPage(ctx: MemberContext) {
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/index/getUserInfo', (ctx) => ctx.ok(accountOf(ctx.member))),
+  memberRoute(ApiPaths.index.getUserInfo, (ctx) => ctx.ok(accountOf(ctx.member))),
 
-  memberRoute('/api/app/lp/MineTask/statisticsInfo', (ctx) => {
+  memberRoute(ApiPaths.mineTask.statisticsInfo, (ctx) => {
     const stats = centreOf(ctx.state).stats[ctx.member.id] ?? { myOrder: '0', myTask: '0' };
     return ctx.ok({ ...stats, money: ctx.member.money });
   }),
 
-  memberRoute('/api/app/lp/my/wallet/getUserMoney', (ctx) => ctx.ok(accountOf(ctx.member))),
+  memberRoute(ApiPaths.wallet.getUserMoney, (ctx) => ctx.ok(accountOf(ctx.member))),
 
-  memberRoute('/api/app/lp/my/wallet/todayEarnings', (ctx) =>
+  memberRoute(ApiPaths.wallet.todayEarnings, (ctx) =>
     ctx.ok(centreOf(ctx.state).todayEarnings[ctx.member.id] ?? 0),
   ),
 
-  memberRoute('/api/app/lp/my/wallet/getUserMoneyLogByPage', moneyLogPage),
+  memberRoute(ApiPaths.wallet.getUserMoneyLogByPage, moneyLogPage),
 
-  memberRoute('/api/app/lp/my/wallet/getWithdrawList', (ctx) => ctx.ok(centreOf(ctx.state).withdrawOptions)),
+  memberRoute(ApiPaths.wallet.getWithdrawList, (ctx) => ctx.ok(centreOf(ctx.state).withdrawOptions)),
 
-  memberRoute('/api/app/lp/my/wallet/getBankList', (ctx) => ctx.ok(centreOf(ctx.state).banks)),
+  memberRoute(ApiPaths.wallet.getBankList, (ctx) => ctx.ok(centreOf(ctx.state).banks)),
 
   // "type" is the position of the bank in the list the client was given.
-  memberRoute('/api/app/lp/my/wallet/bindBankCard', (ctx) => {
+  memberRoute(ApiPaths.wallet.bindBankCard, (ctx) => {
     const bankCode = text(ctx.body, 'bankCode');
     const userName = text(ctx.body, 'userName');
     const type = ctx.body.type;
@@ -276,7 +277,7 @@ export const routes: Route[] = [
     return ctx.ok(null, '绑定成功');
   }),
 
-  memberRoute('/api/app/lp/my/wallet/getRechargeList', (ctx) => ctx.ok(centreOf(ctx.state).rechargeOptions)),
+  memberRoute(ApiPaths.wallet.getRechargeList, (ctx) => ctx.ok(centreOf(ctx.state).rechargeOptions)),
 
-  memberRoute('/api/app/lp/vip/vipList', (ctx) => ctx.ok(centreOf(ctx.state).vipMeals)),
+  memberRoute(ApiPaths.vip.vipList, (ctx) => ctx.ok(centreOf(ctx.state).vipMeals)),
 ];

@@ -1,16 +1,17 @@
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { startMockServer, type MockServer } from '../server';
 import { FIXTURE_TOKENS } from '../state';
 import { at, postJson, type Json } from '../test_helpers';
 import { DEMO_MESSAGE_COUNT, DEMO_ORDER_COUNT, ORDER_FIXTURE_IDS } from './orders';
 import { FIXTURE_TASK_IDS, TASK_TYPE_IDS } from './tasks';
 
-const ORDERS = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
-const MESSAGES = '/api/app/lp/mp/userMessage/userMessageList';
-const PUBLISHED = '/api/app/lp/my/task/getUserPublishTask';
-const AUDIT = '/api/app/lp/my/task/getUserTaskItem';
-const ITEM = '/api/app/lp/my/task/getUserTaskItemDetail';
-const CHECK = '/api/app/lp/my/task/checkTask';
-const DETAIL = '/api/app/lp/task/getTaskDetail';
+const ORDERS = ApiPaths.orderReceiving.getUserTaskItem;
+const MESSAGES = ApiPaths.userMessage.userMessageList;
+const PUBLISHED = ApiPaths.myTask.getUserPublishTask;
+const AUDIT = ApiPaths.myTask.getUserTaskItem;
+const ITEM = ApiPaths.myTask.getUserTaskItemDetail;
+const CHECK = ApiPaths.myTask.checkTask;
+const DETAIL = ApiPaths.task.getTaskDetail;
 
 let server: MockServer;
 

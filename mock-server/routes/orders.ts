@@ -6,6 +6,7 @@
 // least twice) and 13 messages (two pages); "demo2" has 2 taken tasks and 3 messages. demo's open QR task
 // `FIXTURE_TASK_IDS.demoOpen` keeps the task area's submissions; demo's other open task
 // (`ORDER_FIXTURE_IDS.demoSecondOpen`) has three more: under review, not passed, expired.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { memberRoute, text, type MemberContext, type Reply, type Route } from '../registry';
 import { formatTime, newId, type MockState } from '../state';
 import {
@@ -246,7 +247,7 @@ function leaveMessage(state: MockState, item: TaskItem, task: Task, passed: bool
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/mp/orderReceiving/getUserTaskItem', (ctx) => {
+  memberRoute(ApiPaths.orderReceiving.getUserTaskItem, (ctx) => {
     const state = orderArea(ctx.state);
     const status = statusFilter(ctx.body);
     const items = itemsOfMember(state, ctx.member.id).filter(
@@ -260,12 +261,12 @@ export const routes: Route[] = [
     );
   }),
 
-  memberRoute('/api/app/lp/mp/userMessage/userMessageList', (ctx) => {
+  memberRoute(ApiPaths.userMessage.userMessageList, (ctx) => {
     const messages = orderArea(ctx.state).userMessages[ctx.member.id] ?? [];
     return ctx.ok(paged(messages, ctx.body));
   }),
 
-  memberRoute('/api/app/lp/my/task/getUserPublishTask', (ctx) => {
+  memberRoute(ApiPaths.myTask.getUserPublishTask, (ctx) => {
     const state = orderArea(ctx.state);
     const typeId = text(ctx.body, 'taskTypeId');
     const tasks = sortedTasks(taskArea(state).tasks).filter(
@@ -281,7 +282,7 @@ export const routes: Route[] = [
     );
   }),
 
-  memberRoute('/api/app/lp/my/task/getUserTaskItem', (ctx) => {
+  memberRoute(ApiPaths.myTask.getUserTaskItem, (ctx) => {
     const state = orderArea(ctx.state);
     const task = findTask(state, text(ctx.body, 'userTaskId'));
     if (!task || !isPublisher(task, ctx.member.id)) return ctx.refuse('任务不存在');
@@ -297,14 +298,14 @@ export const routes: Route[] = [
     );
   }),
 
-  memberRoute('/api/app/lp/my/task/getUserTaskItemDetail', (ctx) => {
+  memberRoute(ApiPaths.myTask.getUserTaskItemDetail, (ctx) => {
     orderArea(ctx.state);
     const found = reviewedItem(ctx);
     if (isReply(found)) return found;
     return ctx.ok(itemRecord(ctx.state, found.item));
   }),
 
-  memberRoute('/api/app/lp/my/task/checkTask', (ctx) => {
+  memberRoute(ApiPaths.myTask.checkTask, (ctx) => {
     orderArea(ctx.state);
     const found = reviewedItem(ctx);
     if (isReply(found)) return found;

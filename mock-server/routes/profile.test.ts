@@ -1,12 +1,13 @@
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { startMockServer, type MockServer } from '../server';
 import { FIXTURE_TOKENS } from '../state';
 import { at, postJson } from '../test_helpers';
 
-const UPDATE = '/api/app/lp/MineTask/updateUserInfo';
-const RESET = '/api/app/lp/index/resetPassword';
-const HELP = '/api/app/lp/MineTask/getHelp';
-const OPINION = '/api/app/lp/MineTask/toNewOpinion';
-const INFO = '/api/app/lp/index/getUserInfo';
+const UPDATE = ApiPaths.mineTask.updateUserInfo;
+const RESET = ApiPaths.index.resetPassword;
+const HELP = ApiPaths.mineTask.getHelp;
+const OPINION = ApiPaths.mineTask.toNewOpinion;
+const INFO = ApiPaths.index.getUserInfo;
 
 const demo = { token: FIXTURE_TOKENS.demo };
 

@@ -1,5 +1,6 @@
 // The member's own profile (nickname, mobile, avatar, password), the help centre's questions and the
 // feedback box.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { memberRoute, text, type MemberContext, type Reply, type Route } from '../registry';
 import { formatTime, newId, ORG_ID, type MockState } from '../state';
 
@@ -157,8 +158,8 @@ function toNewOpinion(ctx: MemberContext): Reply {
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/MineTask/updateUserInfo', updateUserInfo),
-  memberRoute('/api/app/lp/index/resetPassword', resetPassword),
-  memberRoute('/api/app/lp/MineTask/getHelp', getHelp),
-  memberRoute('/api/app/lp/MineTask/toNewOpinion', toNewOpinion),
+  memberRoute(ApiPaths.mineTask.updateUserInfo, updateUserInfo),
+  memberRoute(ApiPaths.index.resetPassword, resetPassword),
+  memberRoute(ApiPaths.mineTask.getHelp, getHelp),
+  memberRoute(ApiPaths.mineTask.toNewOpinion, toNewOpinion),
 ];

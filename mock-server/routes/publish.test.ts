@@ -1,12 +1,13 @@
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { startMockServer, type MockServer } from '../server';
 import { FIXTURE_TOKENS } from '../state';
 import { at, postJson, type Json } from '../test_helpers';
 import { TASK_TYPE_IDS } from './tasks';
 
-const SON_TYPES = '/api/app/lp/task/getTaskType';
-const PRICES = '/api/app/lp/publishTask/findNewTaskConfigList';
-const PUBLISH = '/api/app/lp/publishTask/publish';
-const HALL = '/api/app/lp/task/getTaskList';
+const SON_TYPES = ApiPaths.task.getTaskType;
+const PRICES = ApiPaths.publishTask.findNewTaskConfigList;
+const PUBLISH = ApiPaths.publishTask.publish;
+const HALL = ApiPaths.task.getTaskList;
 
 let server: MockServer;
 

@@ -1,5 +1,6 @@
 // Publishing: the son types of a task type, the price options and the publish itself, which adds an open
 // task of the caller that the task hall lists first (the hall shows the newest first).
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { memberRoute, text, type MemberContext, type Reply, type Route } from '../registry';
 import { formatTime, newId, ORG_ID, type MockState } from '../state';
 import { findTaskType, taskArea, TASK_TYPE_IDS, TaskStatusCode, type ContentType, type Task } from './tasks';
@@ -137,7 +138,7 @@ function taskToPublish(ctx: MemberContext): Task | Reply {
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/task/getTaskType', (ctx) => {
+  memberRoute(ApiPaths.task.getTaskType, (ctx) => {
     const typeId = text(ctx.body, 'taskId');
     const sons = (ctx.state.sonTypes ?? [])
       .filter((s) => s.typeId === typeId)
@@ -145,7 +146,7 @@ export const routes: Route[] = [
     return ctx.ok(sons.map((s) => ({ ...s })));
   }),
 
-  memberRoute('/api/app/lp/publishTask/findNewTaskConfigList', (ctx) =>
+  memberRoute(ApiPaths.publishTask.findNewTaskConfigList, (ctx) =>
     ctx.ok(
       (ctx.state.priceOptions ?? []).map((p) => ({
         id: p.id,
@@ -158,7 +159,7 @@ export const routes: Route[] = [
     ),
   ),
 
-  memberRoute('/api/app/lp/publishTask/publish', (ctx) => {
+  memberRoute(ApiPaths.publishTask.publish, (ctx) => {
     const task = taskToPublish(ctx);
     if ('kind' in task) return task;
     taskArea(ctx.state).tasks.push(task);

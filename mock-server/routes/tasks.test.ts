@@ -1,13 +1,14 @@
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { startMockServer, type MockServer } from '../server';
 import { FIXTURE_TOKENS } from '../state';
 import { at, postJson, type Json } from '../test_helpers';
 import { FIXTURE_OPEN_TASK_COUNT, FIXTURE_TASK_IDS, TASK_TYPE_IDS } from './tasks';
 
-const LIST = '/api/app/lp/task/getTaskList';
-const DETAIL = '/api/app/lp/task/getTaskDetail';
-const APPLY = '/api/app/lp/publishTask/applyTask';
-const ABANDON = '/api/app/lp/publishTask/abandon';
-const SUBMIT = '/api/app/lp/publishTask/submitTask';
+const LIST = ApiPaths.task.getTaskList;
+const DETAIL = ApiPaths.task.getTaskDetail;
+const APPLY = ApiPaths.publishTask.applyTask;
+const ABANDON = ApiPaths.publishTask.abandon;
+const SUBMIT = ApiPaths.publishTask.submitTask;
 
 let server: MockServer;
 

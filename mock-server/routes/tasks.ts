@@ -2,6 +2,7 @@
 // a task makes an item waiting for its proof (0), a submission puts it under review (1) and an abandon
 // removes it. The tasks and items live in the mock state; later areas (the review, the order tab, the
 // member's published tasks, publishing) read and change them through the helpers exported here.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { Canvas, patternPng } from '../pictures';
 import { memberRoute, text, type MemberContext, type Reply, type Route } from '../registry';
 import { formatTime, newId, ORG_ID, type Member, type MockState } from '../state';
@@ -532,7 +533,7 @@ function ownItem(ctx: MemberContext): TaskItem | Reply {
 }
 
 export const routes: Route[] = [
-  memberRoute('/api/app/lp/publishTask/taskType', (ctx) =>
+  memberRoute(ApiPaths.publishTask.taskType, (ctx) =>
     ctx.ok(
       [...taskArea(ctx.state).taskTypes]
         .sort((a, b) => a.sort - b.sort)
@@ -540,7 +541,7 @@ export const routes: Route[] = [
     ),
   ),
 
-  memberRoute('/api/app/lp/task/getTaskList', (ctx) => {
+  memberRoute(ApiPaths.task.getTaskList, (ctx) => {
     const isTop = text(ctx.body, 'isTop');
     const typeId = text(ctx.body, 'taskTypeId');
     let tasks = sortedTasks(taskArea(ctx.state).tasks).filter((t) => t.status === TaskStatusCode.open);
@@ -554,7 +555,7 @@ export const routes: Route[] = [
     );
   }),
 
-  memberRoute('/api/app/lp/task/getRollAdv', (ctx) =>
+  memberRoute(ApiPaths.task.getRollAdv, (ctx) =>
     ctx.ok(
       taskArea(ctx.state).banners.map((b) => ({
         ...b,
@@ -573,7 +574,7 @@ export const routes: Route[] = [
     ),
   ),
 
-  memberRoute('/api/app/lp/task/getTaskDetail', (ctx) => {
+  memberRoute(ApiPaths.task.getTaskDetail, (ctx) => {
     const id = text(ctx.body, 'id');
     if (id !== undefined && id !== '') {
       const task = findTask(ctx.state, id);
@@ -586,7 +587,7 @@ export const routes: Route[] = [
     return ctx.refuse('参数错误');
   }),
 
-  memberRoute('/api/app/lp/publishTask/applyTask', (ctx) => {
+  memberRoute(ApiPaths.publishTask.applyTask, (ctx) => {
     const task = findTask(ctx.state, text(ctx.body, 'id'));
     if (!task) return ctx.refuse('任务不存在');
     if (task.status === TaskStatusCode.finished) return ctx.refuse('任务已结束');
@@ -604,7 +605,7 @@ export const routes: Route[] = [
     return ctx.ok(null, '报名成功');
   }),
 
-  memberRoute('/api/app/lp/publishTask/abandon', (ctx) => {
+  memberRoute(ApiPaths.publishTask.abandon, (ctx) => {
     const item = ownItem(ctx);
     if ('kind' in item) return item;
     if (item.status !== ItemStatus.toSubmit && item.status !== ItemStatus.notPassed) {
@@ -615,7 +616,7 @@ export const routes: Route[] = [
     return ctx.ok(null);
   }),
 
-  memberRoute('/api/app/lp/publishTask/submitTask', (ctx) => {
+  memberRoute(ApiPaths.publishTask.submitTask, (ctx) => {
     const item = ownItem(ctx);
     if ('kind' in item) return item;
     const showPic = text(ctx.body, 'showPic');

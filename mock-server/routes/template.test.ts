@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { DEFAULT_ORG_KEY, startMockServer, type MockServer } from '../server';
 import type { Json } from '../test_helpers';
 
@@ -24,9 +25,9 @@ async function post(
   return { status: res.status, json: (await res.json()) as Json };
 }
 
-describe('/user/login', () => {
+describe(ApiPaths.template.login, () => {
   it('answers a demo member with errorCode 0 and the nickname, not an envelope', async () => {
-    const { status, json } = await post('/user/login', { username: 'demo', password: 'demo123' });
+    const { status, json } = await post(ApiPaths.template.login, { username: 'demo', password: 'demo123' });
     expect(status).toBe(200);
     expect(json).toEqual({
       errorCode: 0,
@@ -45,26 +46,28 @@ describe('/user/login', () => {
   `(
     'refuses $params with "$errorMsg"',
     async ({ params, errorMsg }: { params: Record<string, string>; errorMsg: string }) => {
-      const { json } = await post('/user/login', params);
+      const { json } = await post(ApiPaths.template.login, params);
       expect(json).toEqual({ errorCode: -1, errorMsg, data: null });
     },
   );
 
   it('needs the org header', async () => {
-    const { json } = await post('/user/login', { username: 'demo', password: 'demo123' }, {});
+    const { json } = await post(ApiPaths.template.login, { username: 'demo', password: 'demo123' }, {});
     expect(json).toMatchObject({ code: '403' });
   });
 });
 
-describe('/user/register', () => {
+describe(ApiPaths.template.register, () => {
   it('registers a name that then logs in, blanks kept as sent', async () => {
     const params = { username: 'new user', password: ' secret ', repassword: ' secret ' };
-    const { json } = await post('/user/register', params);
+    const { json } = await post(ApiPaths.template.register, params);
     expect(json).toMatchObject({ errorCode: 0, data: { username: 'new user', nickname: 'new user' } });
-    expect((await post('/user/login', { username: 'new user', password: ' secret ' })).json.errorCode).toBe(
-      0,
-    );
-    expect((await post('/user/login', { username: 'new user', password: 'secret' })).json.errorCode).toBe(-1);
+    expect(
+      (await post(ApiPaths.template.login, { username: 'new user', password: ' secret ' })).json.errorCode,
+    ).toBe(0);
+    expect(
+      (await post(ApiPaths.template.login, { username: 'new user', password: 'secret' })).json.errorCode,
+    ).toBe(-1);
   });
 
   it.each`
@@ -76,7 +79,7 @@ describe('/user/register', () => {
   `(
     'refuses $params with "$errorMsg" and stores nothing',
     async ({ params, errorMsg }: { params: Record<string, string>; errorMsg: string }) => {
-      const { json } = await post('/user/register', params);
+      const { json } = await post(ApiPaths.template.register, params);
       expect(json).toEqual({ errorCode: -1, errorMsg, data: null });
       expect(server.state.templateAccounts.map((a) => a.username)).toEqual(['demo', 'demo2']);
     },

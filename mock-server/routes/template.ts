@@ -2,6 +2,7 @@
 // parameters and answered by { errorCode, errorMsg, data } (errorCode 0 is a success) instead of the
 // business envelope. Their accounts are kept apart from the business members; the demo members' names
 // and passwords exist here too.
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { openRoute, type Reply, type Route, type RouteContext } from '../registry';
 import { DEMO_MEMBERS, type MockState } from '../state';
 
@@ -46,7 +47,7 @@ function param(ctx: RouteContext, key: string): string | undefined {
 }
 
 export const routes: Route[] = [
-  openRoute('/user/login', (ctx) => {
+  openRoute(ApiPaths.template.login, (ctx) => {
     const username = param(ctx, 'username');
     const password = param(ctx, 'password');
     if (!username?.trim() || !password) return refuse('账号密码不能为空');
@@ -55,7 +56,7 @@ export const routes: Route[] = [
     return answer(0, '', accountData(account));
   }),
 
-  openRoute('/user/register', (ctx) => {
+  openRoute(ApiPaths.template.register, (ctx) => {
     const username = param(ctx, 'username');
     const password = param(ctx, 'password');
     const repassword = param(ctx, 'repassword');

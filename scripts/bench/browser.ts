@@ -3,6 +3,7 @@
 // tests use it.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { median } from './convert';
 
@@ -121,7 +122,7 @@ export const hallList: ListPage = {
   },
   listTestID: 'home-list',
   rowPattern: /^home-row-\d+$/,
-  path: '/api/app/lp/task/getTaskList',
+  path: ApiPaths.task.getTaskList,
 };
 
 export const moneyLogList: ListPage = {
@@ -133,7 +134,7 @@ export const moneyLogList: ListPage = {
   },
   listTestID: 'money-log-list',
   rowPattern: /^money-log-\d+$/,
-  path: '/api/app/lp/my/wallet/getUserMoneyLogByPage',
+  path: ApiPaths.wallet.getUserMoneyLogByPage,
 };
 
 /**

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ApiPaths } from './api_paths';
 import { setPrintHandler } from '../utils/print';
 import { ToastUtils } from '../utils/toast_utils';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
@@ -15,7 +16,7 @@ import { config } from '../../config';
 import { PersistentCookieJar } from './cookie_store';
 import { maskJsonText } from './http_log';
 import { httpPlatform as nodePlatform, nodeTransport } from './http_platform.node';
-import { KelHttp, KelHttpError, uploadFilePath, type KelHttpOptions } from './kel_http';
+import { KelHttp, KelHttpError, type KelHttpOptions } from './kel_http';
 import { fileNameOf, mimeTypeOf, type CookieFile, type HttpPlatform } from './http_types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -149,17 +150,16 @@ function fileSystemPlatform(root: string, transport = nodePlatform.transport): H
 
 // ---- the tests ----
 
+/** The client treats every path alike; the local server answers whatever `handler` says. */
+const anyPath = ApiPaths.task.getTaskList;
+
 describe('KelHttp headers and bodies', () => {
   it('sends the token stored at the moment of each call, on every kind of call, with "org"', async () => {
     const root = await mkdtemp(path.join(os.tmpdir(), 'kel-upload-'));
     await writeFile(path.join(root, 'a.png'), pixel);
     start({ platform: fileSystemPlatform(root) });
     const everyCall = () =>
-      Promise.all([
-        KelHttp.postJson('/api/app/lp/x'),
-        KelHttp.uploadFile('a.png'),
-        KelHttp.post('/user/x', {}),
-      ]);
+      Promise.all([KelHttp.postJson(anyPath), KelHttp.uploadFile('a.png'), KelHttp.post('/user/x', {})]);
 
     await everyCall(); // first start: nothing stored
     SPUtils.saveToken('member-A'); // sign-in
@@ -180,9 +180,9 @@ describe('KelHttp headers and bodies', () => {
   });
 
   it('posts no body without a map, an empty object for an empty map, and keeps absent values as null', async () => {
-    await KelHttp.postJson('/api/app/lp/vip/vipList');
-    await KelHttp.postJson('/api/app/lp/my/wallet/getRechargeList', {});
-    await KelHttp.postJson('/api/app/lp/task/getTaskList', {
+    await KelHttp.postJson(ApiPaths.vip.vipList);
+    await KelHttp.postJson(ApiPaths.wallet.getRechargeList, {});
+    await KelHttp.postJson(ApiPaths.task.getTaskList, {
       pageNum: 1,
       pageSize: 10,
       status: undefined,
@@ -190,7 +190,7 @@ describe('KelHttp headers and bodies', () => {
     });
 
     const [none, empty, keys] = received;
-    expect(none?.url).toBe('/api/app/lp/vip/vipList');
+    expect(none?.url).toBe(ApiPaths.vip.vipList);
     expect(none?.method).toBe('POST');
     expect(none?.body).toBe('');
     expect(none?.headers['content-length'] ?? '0').toBe('0');
@@ -202,12 +202,12 @@ describe('KelHttp headers and bodies', () => {
   it('yields equal maps for a JSON answer and the same answer sent as plain text', async () => {
     const text = '{"code":"0","desc":"ok","data":{"n":5,"r":5.0,"list":[1,"a",null,true]}}';
     handler = (_req, res) => json(res, text);
-    const asJson = await KelHttp.postJson('/api/app/lp/a');
+    const asJson = await KelHttp.postJson(anyPath);
     handler = (_req, res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end(text);
     };
-    const asText = await KelHttp.postJson('/api/app/lp/a');
+    const asText = await KelHttp.postJson(anyPath);
     expect(asText).toEqual(asJson);
     expect(encodeJson(asText)).toBe(text.replace(/\s/g, ''));
   });
@@ -218,7 +218,7 @@ describe('KelHttp headers and bodies', () => {
         res,
         '{"code":0,"data":{"id":12345678901234567891,"createPerson":5,"type":5.0,"fileSize":5.0,"url":"u/1.png"}}',
       );
-    const entity = JsonConvert.fromJsonAsT(UploadAvatarModelEntity, await KelHttp.postJson('/api/app/lp/a'));
+    const entity = JsonConvert.fromJsonAsT(UploadAvatarModelEntity, await KelHttp.postJson(anyPath));
     expect(entity?.code).toBe('0');
     expect(entity?.data?.id).toBe('12345678901234567891');
     expect(entity?.data?.createPerson).toBe('5');
@@ -231,7 +231,7 @@ describe('KelHttp failures', () => {
   it('fails as a connect time-out when no status and headers come in time', async () => {
     start({ connectTimeoutMs: 200 });
     handler = (_req, res) => setTimeout(() => json(res, { code: '0' }), 600);
-    const failure = await failureOf(KelHttp.postJson('/api/app/lp/slow'));
+    const failure = await failureOf(KelHttp.postJson(anyPath));
     expect(failure.kind).toBe('connectTimeout');
     expect(failure.message).toBe('连接超时');
     expect(lines).toContain('连接超时');
@@ -244,7 +244,7 @@ describe('KelHttp failures', () => {
       res.write('{"code":');
       setTimeout(() => res.end('"0"}'), 600);
     };
-    const failure = await failureOf(KelHttp.postJson('/api/app/lp/slow-body'));
+    const failure = await failureOf(KelHttp.postJson(anyPath));
     expect(failure.kind).toBe('receiveTimeout');
     expect(failure.message).toBe('响应超时');
     expect(lines).toContain('响应超时');
@@ -259,12 +259,12 @@ describe('KelHttp failures', () => {
         res.write('{"code":');
         setTimeout(() => res.end('"0"}'), 200);
       }, 200);
-    await expect(KelHttp.postJson('/api/app/lp/steady')).resolves.toEqual(new Map([['code', '0']]));
+    await expect(KelHttp.postJson(anyPath)).resolves.toEqual(new Map([['code', '0']]));
   });
 
   it('fails an answer outside 200 to 299 with its status, logging the failure banner', async () => {
     handler = (_req, res) => json(res, { code: '500' }, 500);
-    const failure = await failureOf(KelHttp.postJson('/api/app/lp/boom'));
+    const failure = await failureOf(KelHttp.postJson(anyPath));
     expect(failure.kind).toBe('response');
     expect(failure.status).toBe(500);
     expect(failure.message).toBe('出现异常');
@@ -284,7 +284,7 @@ describe('KelHttp failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     start({ baseUrl: `http://127.0.0.1:${port}` });
-    const failure = await failureOf(KelHttp.postJson('/api/app/lp/x', { a: 1 }));
+    const failure = await failureOf(KelHttp.postJson(anyPath, { a: 1 }));
     expect(failure.kind).toBe('other');
     expect(failure.message).toBe('未知错误');
   });
@@ -295,7 +295,7 @@ describe('KelHttp failures', () => {
     ['an empty body', ''],
   ])('rejects %s as an answer that cannot be read', async (_name, body) => {
     handler = (_req, res) => json(res, body);
-    const failure = await failureOf(KelHttp.postJson('/api/app/lp/odd'));
+    const failure = await failureOf(KelHttp.postJson(anyPath));
     expect(failure.kind).toBe('parse');
     expect(failure.message).toBe('数据解析失败');
   });
@@ -396,7 +396,7 @@ describe('masking the log', () => {
     const long = 'y'.repeat(12_000_000);
     handler = (req, res) =>
       json(res, `{"code":"0","data":{"echo":${JSON.stringify(req.body.length)},"text":"${long}"}}`);
-    const answer = await KelHttp.postJson('/api/app/lp/long', { text: long, password: 'pw-SECRET' });
+    const answer = await KelHttp.postJson(anyPath, { text: long, password: 'pw-SECRET' });
     expect(jsonField(jsonField(answer, 'data'), 'text')).toBe(long);
     expect(lines.some((line) => line.includes('SECRET'))).toBe(false);
   });
@@ -421,7 +421,7 @@ describe('KelHttp.uploadFile', () => {
     handler = (_req, res) => json(res, { code: '0', data: { url: 'upload/x.png' } });
     const answer = await KelHttp.uploadFile(filePath === 'shot.png' ? './sub/../shot.png' : filePath);
     const request = received[0];
-    expect(request?.url).toBe(uploadFilePath);
+    expect(request?.url).toBe(ApiPaths.index.uploadFile);
     expect(request?.files).toEqual([{ field: 'file', fileName, mimeType: expect.any(String), bytes: pixel }]);
     expect(JsonConvert.fromJsonAsT(UploadAvatarModelEntity, answer)?.data?.url).toBe('upload/x.png');
   });
@@ -446,8 +446,8 @@ describe('KelHttp.uploadFile', () => {
 
 describe('KelHttp.post', () => {
   it('sends the map as query parameters without a body', async () => {
-    await KelHttp.post('/user/login', { username: '张三', age: 3, none: undefined });
-    expect(received[0]?.url).toBe(`/user/login?username=${encodeURIComponent('张三')}&age=3`);
+    await KelHttp.post(ApiPaths.template.login, { username: '张三', age: 3, none: undefined });
+    expect(received[0]?.url).toBe(`${ApiPaths.template.login}?username=${encodeURIComponent('张三')}&age=3`);
     expect(received[0]?.body).toBe('');
   });
 
@@ -459,7 +459,7 @@ describe('KelHttp.post', () => {
     ['a template answer without code', { errorCode: -1, errorMsg: '账号不存在' }, undefined],
   ])('after %s toasts %p and still yields the map', async (_name, answer, toast) => {
     handler = (_req, res) => json(res, answer);
-    const map = await KelHttp.post('/user/login', { username: 'a' });
+    const map = await KelHttp.post(ApiPaths.template.login, { username: 'a' });
     expect(map.size).toBe(Object.keys(answer).length);
     if (toast === undefined) expect(ToastUtils.toast).not.toHaveBeenCalled();
     else expect(ToastUtils.toast).toHaveBeenCalledWith(toast);
@@ -470,19 +470,19 @@ describe('KelHttp logging', () => {
   it('writes the banners with every secret masked', async () => {
     SPUtils.saveToken('tok-SECRET-1');
     handler = (_req, res) => json(res, { code: '0', data: { token: 'tok-SECRET-2', user: { name: 'n' } } });
-    await KelHttp.postJson('/api/app/lp/index/login', {
+    await KelHttp.postJson(ApiPaths.index.login, {
       mobile: '13800000000',
       password: 'pw-SECRET-3',
       repassword: 'pw-SECRET-3',
       oldPassword: 'pw-SECRET-4',
     });
-    await KelHttp.post('/user/login', { username: 'u', password: 'pw-SECRET-5' });
+    await KelHttp.post(ApiPaths.template.login, { username: 'u', password: 'pw-SECRET-5' });
 
     const log = lines.join('\n');
     expect(log).not.toMatch(/SECRET/);
     expect(lines.slice(0, 4)).toEqual([
       '\n================== 请求数据 ==========================',
-      `url = ${baseUrl}/api/app/lp/index/login`,
+      `url = ${baseUrl}${ApiPaths.index.login}`,
       `headers = ${JSON.stringify({ token: '***', org: config.orgKey, 'content-type': 'application/json; charset=utf-8' })}`,
       'params = {"mobile":"13800000000","password":"***","repassword":"***","oldPassword":"***"}',
     ]);
@@ -492,12 +492,12 @@ describe('KelHttp logging', () => {
       'data = {"code":"0","data":{"token":"***","user":{"name":"n"}}}',
       '\n',
     ]);
-    expect(log).toContain(`url = ${baseUrl}/user/login?username=u&password=***`);
+    expect(log).toContain(`url = ${baseUrl}${ApiPaths.template.login}?username=u&password=***`);
   });
 
   it('writes no bodies in a release build', async () => {
     start({ logBodies: false });
-    await KelHttp.postJson('/api/app/lp/a', { mobile: '13800000000' });
+    await KelHttp.postJson(anyPath, { mobile: '13800000000' });
     expect(lines.some((line) => line.startsWith('params = ') || line.startsWith('data = '))).toBe(false);
     expect(lines).toContain('code = 200');
   });
@@ -535,28 +535,28 @@ describe('KelHttp cookies', () => {
           'later=y; Path=/; Expires=Wed, 21 Oct 2099 07:28:00 GMT',
         ],
       });
-    await failureOf(KelHttp.postJson('/api/app/lp/a'));
+    await failureOf(KelHttp.postJson(anyPath));
     handler = (_req, res) => json(res, { code: '0' });
-    await KelHttp.postJson('/api/app/lp/b');
+    await KelHttp.postJson(anyPath);
     expect(received[1]?.headers.cookie).toBe('SESSION=s1; later=y');
     expect(lines.join('\n')).not.toContain('SESSION');
 
     await startWithCookies(); // a new process over the same folder
-    await KelHttp.postJson('/api/app/lp/c');
+    await KelHttp.postJson(anyPath);
     expect(received[2]?.headers.cookie).toBe('SESSION=s1; later=y');
 
     await KelHttp.clearCookies();
-    await KelHttp.postJson('/api/app/lp/d');
+    await KelHttp.postJson(anyPath);
     expect(received[3]?.headers.cookie).toBeUndefined();
     await startWithCookies();
-    await KelHttp.postJson('/api/app/lp/e');
+    await KelHttp.postJson(anyPath);
     expect(received[4]?.headers.cookie).toBeUndefined();
   });
 
   it('starts empty over an unreadable cookie file', async () => {
     await writeFile(path.join(root, 'cookies.json'), '{not json');
     await startWithCookies();
-    await KelHttp.postJson('/api/app/lp/a');
+    await KelHttp.postJson(anyPath);
     expect(received[0]?.headers.cookie).toBeUndefined();
   });
 });

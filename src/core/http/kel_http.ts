@@ -1,6 +1,7 @@
 // The one road to the API server. Every call carries the token stored at the moment of the call and the
 // "org" header, is logged (masked) through the print facility, keeps the server's cookies (native builds)
 // and yields the decoded answer object, or rejects with a `KelHttpError` naming what went wrong.
+import { ApiPaths } from './api_paths';
 import { config } from '../../config';
 import { decodeJson } from '../../generated/json/base/json_convert_content';
 import {
@@ -32,8 +33,6 @@ export { KelHttpError, isKelHttpError, httpFailureTexts, type HttpFailureKind } 
 
 /** Request keys as pages build them (plain objects, undefined sent as null) or as decoded JSON. */
 export type RequestMap = JsonObject | Readonly<Record<string, unknown>>;
-
-export const uploadFilePath = '/api/app/lp/index/uploadFile';
 
 export interface KelHttpOptions {
   baseUrl?: string;
@@ -237,7 +236,7 @@ export class KelHttp {
       throw failure;
     }
     return client.send({
-      url: client.urlOf(uploadFilePath),
+      url: client.urlOf(ApiPaths.index.uploadFile),
       headers: client.headers(),
       body: form,
       params: `FormData {file: ${JSON.stringify(fileName)}}`,

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../http/api_paths';
 import { KelHttp, KelHttpError } from '../http/kel_http';
 import { decodeJson, type JsonObject } from '../../generated/json/base/json_convert_content';
 import { LoginModelEntity } from '../../model/login_model_entity';
@@ -50,7 +51,7 @@ describe('callApi failure texts', () => {
   ])('shows %s to the member in words of its own', async (_name, arrange, text) => {
     arrange();
     await expect(
-      callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open),
+      callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, open),
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith(text);
@@ -58,7 +59,7 @@ describe('callApi failure texts', () => {
 
   it('keeps the technical detail of a wrong shape in the log line only', async () => {
     answers({ code: '0', data: 7 });
-    await callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open);
+    await callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, open);
     const log = printed.join('\n');
     expect(log).toContain('LoginModelEntity.data');
     expect(log).toContain('数据解析失败');
@@ -67,7 +68,7 @@ describe('callApi failure texts', () => {
 
   it('shows the failure in the neutral toast when the page asks for it', async () => {
     answers({ code: '0', data: [1] });
-    await callApi('/api/app/lp/login', {}, LoginModelEntity, { refused: 'toast', failed: 'toast' }, open);
+    await callApi(ApiPaths.index.login, {}, LoginModelEntity, { refused: 'toast', failed: 'toast' }, open);
     expect(toast).toHaveBeenCalledWith('数据解析失败');
   });
 });
@@ -80,9 +81,13 @@ describe('callApi for a page that has closed', () => {
 
   it.each(policies)('shows nothing of a late refusal or failure (%s)', async (_name, policy) => {
     answers({ code: '1', desc: '请先登录' });
-    await expect(callApi('/api/app/lp/login', {}, LoginModelEntity, policy, closed)).resolves.toBeUndefined();
+    await expect(
+      callApi(ApiPaths.index.login, {}, LoginModelEntity, policy, closed),
+    ).resolves.toBeUndefined();
     fails(new KelHttpError('receiveTimeout', 'slow body'));
-    await expect(callApi('/api/app/lp/login', {}, LoginModelEntity, policy, closed)).resolves.toBeUndefined();
+    await expect(
+      callApi(ApiPaths.index.login, {}, LoginModelEntity, policy, closed),
+    ).resolves.toBeUndefined();
     expect(error).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     // The failure still reaches the (discarded) log.
@@ -92,7 +97,7 @@ describe('callApi for a page that has closed', () => {
   it('yields no entity for a late success, so the page changes nothing', async () => {
     answers({ code: '0', data: { token: 't' } });
     await expect(
-      callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, closed),
+      callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, closed),
     ).resolves.toBeUndefined();
   });
 
@@ -100,7 +105,7 @@ describe('callApi for a page that has closed', () => {
     let alive = true;
     let release: (value: JsonObject) => void = () => {};
     jest.spyOn(KelHttp, 'postJson').mockReturnValue(new Promise((resolve) => (release = resolve)));
-    const result = callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, { alive: () => alive });
+    const result = callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, { alive: () => alive });
     alive = false;
     release(decodeJson('{"code":"1","desc":"验证码错误"}') as JsonObject);
     await expect(result).resolves.toBeUndefined();
@@ -109,7 +114,7 @@ describe('callApi for a page that has closed', () => {
 
   it('still shows a refusal while the page is open', async () => {
     answers({ code: '1', desc: '请先登录' });
-    await callApi('/api/app/lp/login', {}, LoginModelEntity, showErrors, open);
+    await callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, open);
     expect(error).toHaveBeenCalledWith('请先登录');
   });
 });

@@ -2,8 +2,9 @@
 // calling page's rules say. Pages only state their two choices (how a refusal and a transport failure
 // are shown) and get back the entity on success or undefined after the failure has been handled. An
 // answer that arrives after its page has closed shows nothing and yields undefined.
+import type { ApiPath, ApiRequest } from '../http/api_paths';
 import { errorText, failureText, isKelHttpError, KelHttpError } from '../http/http_failure';
-import { KelHttp, type RequestMap } from '../http/kel_http';
+import { KelHttp } from '../http/kel_http';
 import {
   JsonConvert,
   isSuccess,
@@ -82,9 +83,9 @@ export function handleRefusal(entity: { desc?: string }, refused: Refusal): void
  * "0" and `page` is still open, otherwise with undefined once the refusal or failure has been shown as
  * `policy` says (a closed page shows nothing). Never rejects.
  */
-export async function callApi<T extends Envelope>(
-  path: string,
-  map: RequestMap | undefined,
+export async function callApi<T extends Envelope, P extends ApiPath>(
+  path: P,
+  map: ApiRequest<P>,
   type: EntityClass<T>,
   policy: ApiPolicy,
   page: PageLife,

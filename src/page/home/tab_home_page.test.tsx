@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -10,7 +11,7 @@ import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { deferred, fakeApi, ok, refused, type FakeApi } from './home_test_support';
-import { rollAdvPath, TabHomePage, taskListPath, taskTypePath } from './tab_home_page';
+import { TabHomePage } from './tab_home_page';
 
 type MockRn = typeof import('react-native');
 
@@ -65,13 +66,13 @@ beforeEach(() => {
   jest.spyOn(ToastUtils, 'error').mockImplementation(() => undefined);
   jest.spyOn(KelRouter, 'push').mockResolvedValue(undefined);
   api = fakeApi({
-    [taskTypePath]: () =>
+    [ApiPaths.publishTask.taskType]: () =>
       ok([
         { id: '11', name: '扫码助力' },
         { id: '12', name: '推荐' },
       ]),
-    [rollAdvPath]: () => ok([{ pic: 'images/banner_1.png' }]),
-    [taskListPath]: () => page(),
+    [ApiPaths.task.getRollAdv]: () => ok([{ pic: 'images/banner_1.png' }]),
+    [ApiPaths.task.getTaskList]: () => page(),
   });
 });
 
@@ -96,13 +97,13 @@ describe('type tabs and request keys', () => {
     if (index === 0) fireEvent.press(screen.getByTestId('home-tab-0'));
     await settle();
     expect(screen.getByTestId(`home-tab-${index}`)).toHaveTextContent(name);
-    const sent = api.mapsOf(taskListPath).at(-1);
+    const sent = api.mapsOf(ApiPaths.task.getTaskList).at(-1);
     expect(sent).toEqual(keys);
     expect(Object.keys(sent ?? {})).toEqual(Object.keys(keys));
   });
 
   it('goes on with the two pseudo tabs when the type load fails, and still loads "全部"', async () => {
-    api.on(taskTypePath, () => {
+    api.on(ApiPaths.publishTask.taskType, () => {
       throw new KelHttpError('connectTimeout');
     });
     await renderHall();
@@ -110,13 +111,15 @@ describe('type tabs and request keys', () => {
     expect(screen.getByTestId('home-tab-0')).toHaveTextContent('全部');
     expect(screen.getByTestId('home-tab-1')).toHaveTextContent('推荐');
     expect(screen.queryByTestId('home-tab-2')).toBeNull();
-    expect(api.mapsOf(taskListPath)).toEqual([{ isTop: '', pageNum: 1, pageSize: 10, taskTypeId: '' }]);
+    expect(api.mapsOf(ApiPaths.task.getTaskList)).toEqual([
+      { isTop: '', pageNum: 1, pageSize: 10, taskTypeId: '' },
+    ]);
   });
 
   it('shows a refused page load in the error toast and keeps the rows shown', async () => {
-    api.on(taskListPath, () => page(task('1')));
+    api.on(ApiPaths.task.getTaskList, () => page(task('1')));
     await renderHall();
-    api.on(taskListPath, () => refused('服务繁忙'));
+    api.on(ApiPaths.task.getTaskList, () => refused('服务繁忙'));
     pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(ToastUtils.error).toHaveBeenCalledWith('服务繁忙');
@@ -124,13 +127,13 @@ describe('type tabs and request keys', () => {
     // The failed page is asked for again, not skipped.
     pullUp(screen.getByTestId('home-list'));
     await settle();
-    expect(api.mapsOf(taskListPath).map((m) => m.pageNum)).toEqual([1, 2, 2]);
+    expect(api.mapsOf(ApiPaths.task.getTaskList).map((m) => m.pageNum)).toEqual([1, 2, 2]);
   });
 });
 
 describe('rows', () => {
   it('draws tasks with their badge and reward, and a tap opens the detail', async () => {
-    api.on(taskListPath, () =>
+    api.on(ApiPaths.task.getTaskList, () =>
       page(task('7', { isTop: 1, avatarUrl: '' }), task('8', { avatarUrl: 'a/b.png' })),
     );
     await renderHall();
@@ -158,9 +161,9 @@ describe('rows', () => {
 
   it('drops the answer of a tab left before it arrived', async () => {
     const slow = deferred();
-    api.on(taskListPath, () => slow.promise);
+    api.on(ApiPaths.task.getTaskList, () => slow.promise);
     await renderHall();
-    api.on(taskListPath, () => page(task('20')));
+    api.on(ApiPaths.task.getTaskList, () => page(task('20')));
     fireEvent.press(screen.getByTestId('home-tab-2'));
     await settle();
     slow.release(page(task('1')));
@@ -172,7 +175,7 @@ describe('rows', () => {
 
 describe('feed advertisements', () => {
   it('asks for one after each page that added tasks, at the screen size, and none after an empty page', async () => {
-    api.on(taskListPath, () => page(task('1'), task('2')));
+    api.on(ApiPaths.task.getTaskList, () => page(task('1'), task('2')));
     await renderHall();
     expect(mockLoadFeedAd).toHaveBeenCalledTimes(1);
     expect(mockLoadFeedAd).toHaveBeenCalledWith({
@@ -182,7 +185,7 @@ describe('feed advertisements', () => {
     });
     expect(screen.getByTestId('home-ad-row-2')).toHaveTextContent('ad1');
 
-    api.on(taskListPath, () => page());
+    api.on(ApiPaths.task.getTaskList, () => page());
     pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(mockLoadFeedAd).toHaveBeenCalledTimes(1);
@@ -193,7 +196,7 @@ describe('feed advertisements', () => {
       .mockResolvedValueOnce({ code: 20001, message: 'no fill', count: 0, ids: [] })
       .mockResolvedValueOnce({ code: 0, message: '', count: 0, ids: [] })
       .mockRejectedValueOnce(new Error('sdk'));
-    api.on(taskListPath, () => page(task('1')));
+    api.on(ApiPaths.task.getTaskList, () => page(task('1')));
     await renderHall();
     for (let i = 0; i < 2; i++) {
       pullUp(screen.getByTestId('home-list'));
@@ -206,7 +209,7 @@ describe('feed advertisements', () => {
 
   it("a dislike removes that advertisement's row wherever it stands; leaving releases every id once", async () => {
     let n = 0;
-    api.on(taskListPath, () => {
+    api.on(ApiPaths.task.getTaskList, () => {
       n += 1;
       return page(task(`${n}`));
     });
@@ -234,13 +237,13 @@ describe('feed advertisements', () => {
   });
 
   it('pull-down empties the rows, advertisements included, and loads page 1 again', async () => {
-    api.on(taskListPath, () => page(task('1')));
+    api.on(ApiPaths.task.getTaskList, () => page(task('1')));
     await renderHall();
     const list = screen.getByTestId('home-list');
     act(() => pullDownList(list));
-    await waitFor(() => expect(api.mapsOf(taskListPath)).toHaveLength(2));
+    await waitFor(() => expect(api.mapsOf(ApiPaths.task.getTaskList)).toHaveLength(2));
     await settle();
-    expect(api.mapsOf(taskListPath)[1]).toMatchObject({ pageNum: 1 });
+    expect(api.mapsOf(ApiPaths.task.getTaskList)[1]).toMatchObject({ pageNum: 1 });
     expect(screen.getAllByTestId(/^home-(ad-)?row-\d+$/)).toHaveLength(2);
   });
 });

@@ -4,9 +4,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { ApiPaths } from '../../core/http/api_paths';
+import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
@@ -22,10 +24,6 @@ import { HomeBanner } from './home_banner';
 import { TabPager } from '../order/tab_pager';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
 import { TaskRow } from './task_row';
-
-export const taskTypePath = '/api/app/lp/publishTask/taskType';
-export const taskListPath = '/api/app/lp/task/getTaskList';
-export const rollAdvPath = '/api/app/lp/task/getRollAdv';
 
 export const allTabName = '全部';
 export const recommendTabName = '推荐';
@@ -65,26 +63,22 @@ export function TabHomePage(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      taskListPath,
-      taskListKeys(currentType.current, pageNum),
-      TaskListModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
-
   const feedAds = useFeedAds();
-  const list = usePagedList<TaskListModelDataResult>(getTaskList, feedAds.loadFeedAd);
+  // Page 1 waits for the types.
+  // getTaskList: one page of the tasks of the selected type.
+  const list = usePagedQuery({
+    path: ApiPaths.task.getTaskList,
+    keys: (pageNum) => taskListKeys(currentType.current, pageNum),
+    type: TaskListModelEntity,
+    loadOnOpen: false,
+    onAppended: feedAds.loadFeedAd,
+  });
   const { refresh, update } = list;
   useEffect(() => feedAds.attach(update), [feedAds, update]);
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabTypes((old) => [...old, ...types]);
@@ -92,7 +86,7 @@ export function TabHomePage(): ReactElement {
       refresh();
     })();
     void (async () => {
-      const entity = await callApi(rollAdvPath, {}, HomeAdModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.task.getRollAdv, {}, HomeAdModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const items = entity?.data ?? [];
       if (items.length > 0) setBanners((old) => [...old, ...items]);

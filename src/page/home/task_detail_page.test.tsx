@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -14,13 +15,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { deferred, fakeApi, ok, refused, type FakeApi, type Handler } from './home_test_support';
 import { saveQrPicture } from './qr_saver';
-import {
-  abandonPath,
-  applyTaskPath,
-  submitTaskPath,
-  TaskDetailPage,
-  taskDetailPath,
-} from './task_detail_page';
+import { TaskDetailPage } from './task_detail_page';
 
 jest.mock('./qr_saver', () => ({ saveQrPicture: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -83,13 +78,13 @@ beforeEach(() => {
   jest.spyOn(KelRouter, 'push').mockResolvedValue(undefined);
   jest.spyOn(KelRouter, 'pushPage').mockResolvedValue(undefined);
   jest.spyOn(KelRouter, 'pop').mockImplementation(() => undefined);
-  api = fakeApi({ [taskDetailPath]: () => ok(task()) });
+  api = fakeApi({ [ApiPaths.task.getTaskDetail]: () => ok(task()) });
 });
 
 const settle = () => act(async () => {});
 
 async function open(answer: unknown = ok(task())): Promise<void> {
-  api.on(taskDetailPath, () => answer);
+  api.on(ApiPaths.task.getTaskDetail, () => answer);
   render(<TaskDetailPage id="t1" />);
   await settle();
 }
@@ -191,7 +186,7 @@ describe('the load', () => {
     ['a transport failure', new KelHttpError('connectTimeout'), undefined],
     ['a success without a task', ok(null), undefined],
   ])('after %s the empty view stays and no bar shows', async (_case, answer, toast) => {
-    api.on(taskDetailPath, detailAnswers(answer));
+    api.on(ApiPaths.task.getTaskDetail, detailAnswers(answer));
     render(<TaskDetailPage id="t1" />);
     await settle();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
@@ -219,7 +214,9 @@ describe('switching to another task', () => {
     const show = jest.spyOn(LoadingDialog, 'show');
     const hide = jest.spyOn(LoadingDialog, 'hide');
     await open();
-    api.on(taskDetailPath, (map) => ok(task({ id: map.notId === 't1' ? 't2' : 't3', name: '另一个任务' })));
+    api.on(ApiPaths.task.getTaskDetail, (map) =>
+      ok(task({ id: map.notId === 't1' ? 't2' : 't3', name: '另一个任务' })),
+    );
     fireEvent.press(screen.getByTestId('task-bar-switch'));
     expect(show).toHaveBeenCalledTimes(1);
     await settle();
@@ -227,13 +224,13 @@ describe('switching to another task', () => {
     expect(screen.getByTestId('task-detail-name')).toHaveTextContent('另一个任务');
     fireEvent.press(screen.getByTestId('task-bar-switch'));
     await settle();
-    expect(api.mapsOf(taskDetailPath).slice(1)).toEqual([{ notId: 't1' }, { notId: 't2' }]);
+    expect(api.mapsOf(ApiPaths.task.getTaskDetail).slice(1)).toEqual([{ notId: 't1' }, { notId: 't2' }]);
 
-    api.on(applyTaskPath, () => ok(null));
+    api.on(ApiPaths.publishTask.applyTask, () => ok(null));
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
-    expect(api.mapsOf(applyTaskPath)).toEqual([{ id: 't3' }]);
+    expect(api.mapsOf(ApiPaths.publishTask.applyTask)).toEqual([{ id: 't3' }]);
   });
 
   it.each([
@@ -243,7 +240,7 @@ describe('switching to another task', () => {
   ])('keeps the task shown after %s, and closes the box', async (_case, answer, toast) => {
     const hide = jest.spyOn(LoadingDialog, 'hide');
     await open();
-    api.on(taskDetailPath, detailAnswers(answer));
+    api.on(ApiPaths.task.getTaskDetail, detailAnswers(answer));
     fireEvent.press(screen.getByTestId('task-bar-switch'));
     await settle();
     expect(hide).toHaveBeenCalled();
@@ -256,12 +253,12 @@ describe('switching to another task', () => {
   it('drops the answer of a reload that started before the switch', async () => {
     await open();
     const slowReload = deferred();
-    api.on(applyTaskPath, () => ok(null));
-    api.on(taskDetailPath, () => slowReload.promise);
+    api.on(ApiPaths.publishTask.applyTask, () => ok(null));
+    api.on(ApiPaths.task.getTaskDetail, () => slowReload.promise);
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
-    api.on(taskDetailPath, () => ok(task({ id: 't2', name: '换来的任务' })));
+    api.on(ApiPaths.task.getTaskDetail, () => ok(task({ id: 't2', name: '换来的任务' })));
     fireEvent.press(screen.getByTestId('task-bar-switch'));
     await settle();
     slowReload.release(ok(task({ userTaskItem: item(0) })));
@@ -274,10 +271,10 @@ describe('switching to another task', () => {
 describe('taking the task', () => {
   it('confirms, takes, says so and loads again into the taken bar', async () => {
     await open();
-    api.on(applyTaskPath, () => ok(null));
+    api.on(ApiPaths.publishTask.applyTask, () => ok(null));
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     expect(screen.getByTestId('task-apply-dialog')).toHaveTextContent(/确认领取任务吗？/);
-    api.on(taskDetailPath, () => ok(task({ userTaskItem: item(0) })));
+    api.on(ApiPaths.task.getTaskDetail, () => ok(task({ userTaskItem: item(0) })));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
     expect(ToastUtils.toast).toHaveBeenCalledWith('报名成功');
@@ -290,14 +287,14 @@ describe('taking the task', () => {
     ['a transport failure', new KelHttpError('connectTimeout'), undefined],
   ])('keeps the dialog open after %s; "取消" then closes it', async (_case, answer, toast) => {
     await open();
-    api.on(applyTaskPath, detailAnswers(answer));
+    api.on(ApiPaths.publishTask.applyTask, detailAnswers(answer));
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
     expect(screen.getByTestId('task-apply-dialog')).toBeTruthy();
     if (toast === undefined) expect(ToastUtils.toast).not.toHaveBeenCalled();
     else expect(ToastUtils.toast).toHaveBeenCalledWith(toast);
-    expect(api.mapsOf(taskDetailPath)).toHaveLength(1);
+    expect(api.mapsOf(ApiPaths.task.getTaskDetail)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('task-apply-cancel'));
     expect(screen.queryByTestId('task-apply-dialog')).toBeNull();
   });
@@ -305,17 +302,17 @@ describe('taking the task', () => {
   it('ignores "确认" while its request runs', async () => {
     await open();
     const slow = deferred();
-    api.on(applyTaskPath, () => slow.promise);
+    api.on(ApiPaths.publishTask.applyTask, () => slow.promise);
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
-    expect(api.mapsOf(applyTaskPath)).toHaveLength(1);
+    expect(api.mapsOf(ApiPaths.publishTask.applyTask)).toHaveLength(1);
     slow.release(refused('稍后再试'));
     await settle();
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
-    expect(api.mapsOf(applyTaskPath)).toHaveLength(2);
+    expect(api.mapsOf(ApiPaths.publishTask.applyTask)).toHaveLength(2);
   });
 });
 
@@ -326,10 +323,10 @@ describe('abandoning and submitting', () => {
     ['a transport failure', new KelHttpError('connectTimeout'), undefined, false],
   ])('abandon: %s', async (_case, answer, toast, closes) => {
     await open(ok(task({ userTaskItem: item(0) })));
-    api.on(abandonPath, detailAnswers(answer));
+    api.on(ApiPaths.publishTask.abandon, detailAnswers(answer));
     fireEvent.press(screen.getByTestId('task-bar-abandon'));
     await settle();
-    expect(api.mapsOf(abandonPath)).toEqual([{ id: 'i1' }]);
+    expect(api.mapsOf(ApiPaths.publishTask.abandon)).toEqual([{ id: 'i1' }]);
     expect(KelRouter.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (toast === undefined) expect(ToastUtils.toast).not.toHaveBeenCalled();
     else expect(ToastUtils.toast).toHaveBeenCalledWith(toast);
@@ -337,28 +334,30 @@ describe('abandoning and submitting', () => {
 
   it('submits without a picture as no value, and a refusal shows its desc', async () => {
     await open(ok(task({ userTaskItem: item(0) })));
-    api.on(submitTaskPath, () => refused('请上传验证截图'));
+    api.on(ApiPaths.publishTask.submitTask, () => refused('请上传验证截图'));
     fireEvent.press(screen.getByTestId('task-bar-submit'));
     await settle();
-    expect(api.mapsOf(submitTaskPath)).toEqual([{ id: 'i1', showPic: undefined }]);
+    expect(api.mapsOf(ApiPaths.publishTask.submitTask)).toEqual([{ id: 'i1', showPic: undefined }]);
     expect(ToastUtils.toast).toHaveBeenCalledWith('请上传验证截图');
-    expect(api.mapsOf(taskDetailPath)).toHaveLength(1);
+    expect(api.mapsOf(ApiPaths.task.getTaskDetail)).toHaveLength(1);
   });
 
   it('"重新验证" sends the rejected picture; success loads again into the review bar without a toast', async () => {
     await open(ok(task({ userTaskItem: item(2, { showPic: 'uploads/old.png' }) })));
-    api.on(submitTaskPath, () => ok(null));
-    api.on(taskDetailPath, () => ok(task({ userTaskItem: item(1, { showPic: 'uploads/old.png' }) })));
+    api.on(ApiPaths.publishTask.submitTask, () => ok(null));
+    api.on(ApiPaths.task.getTaskDetail, () =>
+      ok(task({ userTaskItem: item(1, { showPic: 'uploads/old.png' }) })),
+    );
     fireEvent.press(screen.getByTestId('task-bar-resubmit'));
     await settle();
-    expect(api.mapsOf(submitTaskPath)).toEqual([{ id: 'i1', showPic: 'uploads/old.png' }]);
+    expect(api.mapsOf(ApiPaths.publishTask.submitTask)).toEqual([{ id: 'i1', showPic: 'uploads/old.png' }]);
     expect(shownBar()).toEqual(['task-bar-under-review']);
     expect(ToastUtils.toast).not.toHaveBeenCalled();
   });
 
   it('a transport failure of the submit is only logged', async () => {
     await open(ok(task({ userTaskItem: item(0) })));
-    api.on(submitTaskPath, () => {
+    api.on(ApiPaths.publishTask.submitTask, () => {
       throw new KelHttpError('connectTimeout');
     });
     fireEvent.press(screen.getByTestId('task-bar-submit'));
@@ -370,8 +369,8 @@ describe('abandoning and submitting', () => {
 
   it('follows the reloaded answer alone: one matching no rule gives the plain bar, not the earlier one', async () => {
     await open(ok(task({ userTaskItem: item(0, { showPic: 'uploads/p.png' }) })));
-    api.on(submitTaskPath, () => ok(null));
-    api.on(taskDetailPath, () => ok(task({ status: 3, userTaskItem: item(1) })));
+    api.on(ApiPaths.publishTask.submitTask, () => ok(null));
+    api.on(ApiPaths.task.getTaskDetail, () => ok(task({ status: 3, userTaskItem: item(1) })));
     fireEvent.press(screen.getByTestId('task-bar-submit'));
     await settle();
     expect(shownBar()).toEqual(['task-bar-switch', 'task-bar-apply']);
@@ -407,10 +406,10 @@ describe('the proof picture', () => {
     ]);
     // A filled slot in the taken state picks again.
     await pickFromGallery();
-    api.on(submitTaskPath, () => ok(null));
+    api.on(ApiPaths.publishTask.submitTask, () => ok(null));
     fireEvent.press(screen.getByTestId('task-bar-submit'));
     await settle();
-    expect(api.mapsOf(submitTaskPath)).toEqual([{ id: 'i1', showPic: 'uploads/b.png' }]);
+    expect(api.mapsOf(ApiPaths.publishTask.submitTask)).toEqual([{ id: 'i1', showPic: 'uploads/b.png' }]);
   });
 
   it.each([

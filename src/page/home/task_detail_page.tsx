@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
 import { convert, handleFailure, handleRefusal } from '../../core/utils/api';
 import { copyText } from '../../core/utils/copy';
@@ -33,11 +34,6 @@ import { saveQrPicture } from './qr_saver';
 import { ActionBar } from './task_detail_bar';
 import { ActionState, deriveActionState, proofSlotPicks, type ActionStateValue } from './task_detail_state';
 import { ApplyDialog, DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
-
-export const taskDetailPath = '/api/app/lp/task/getTaskDetail';
-export const applyTaskPath = '/api/app/lp/publishTask/applyTask';
-export const abandonPath = '/api/app/lp/publishTask/abandon';
-export const submitTaskPath = '/api/app/lp/publishTask/submitTask';
 
 export interface TaskDetailPageProps {
   /** The task's id. */
@@ -104,7 +100,7 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
 
   const getTaskDetail = useCallback(async () => {
     const ticket = guard.next();
-    const entity = await post(taskDetailPath, { id: taskId.current }, TaskDetailModelEntity);
+    const entity = await post(ApiPaths.task.getTaskDetail, { id: taskId.current }, TaskDetailModelEntity);
     if (entity === undefined || !guard.current(ticket)) return;
     if (!isSuccess(entity)) {
       handleRefusal(entity, 'toast');
@@ -123,7 +119,7 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
     busy.current.switch = true;
     LoadingDialog.show();
     const ticket = guard.next();
-    const entity = await post(taskDetailPath, { notId: taskId.current }, TaskDetailModelEntity);
+    const entity = await post(ApiPaths.task.getTaskDetail, { notId: taskId.current }, TaskDetailModelEntity);
     busy.current.switch = false;
     LoadingDialog.hide();
     if (entity === undefined || !guard.current(ticket)) return;
@@ -135,7 +131,7 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
   const applyTask = async (): Promise<void> => {
     if (busy.current.apply) return;
     busy.current.apply = true;
-    const entity = await post(applyTaskPath, { id: taskId.current }, BaseModelEntity);
+    const entity = await post(ApiPaths.publishTask.applyTask, { id: taskId.current }, BaseModelEntity);
     busy.current.apply = false;
     if (entity === undefined || !guard.alive()) return;
     if (!isSuccess(entity)) {
@@ -150,7 +146,7 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
   const abandon = async (): Promise<void> => {
     if (busy.current.abandon) return;
     busy.current.abandon = true;
-    const entity = await post(abandonPath, { id: shown.itemId }, BaseModelEntity);
+    const entity = await post(ApiPaths.publishTask.abandon, { id: shown.itemId }, BaseModelEntity);
     busy.current.abandon = false;
     if (entity === undefined || !guard.alive()) return;
     if (!isSuccess(entity)) handleRefusal(entity, 'toast');
@@ -162,7 +158,7 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
     busy.current.submit = true;
     // The picture held at the moment of the tap; an upload still running does not reach it.
     const map = { id: shown.itemId, showPic: shown.proofPic };
-    const entity = await post(submitTaskPath, map, BaseModelEntity);
+    const entity = await post(ApiPaths.publishTask.submitTask, map, BaseModelEntity);
     busy.current.submit = false;
     if (entity === undefined || !guard.alive()) return;
     if (!isSuccess(entity)) handleRefusal(entity, 'toast');

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { _randomNumber, captchaUrlFor } from './captcha';
 
@@ -19,7 +20,7 @@ describe('the captcha number', () => {
 
   it('is appended to the captcha path of the API server', () => {
     expect(captchaUrlFor('1234567890123456')).toBe(
-      `${config.apiBaseUrl}/api/mgr/login/getVerifyCode?random=1234567890123456`,
+      `${config.apiBaseUrl}${ApiPaths.verifyCode}?random=1234567890123456`,
     );
   });
 });

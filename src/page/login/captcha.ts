@@ -1,5 +1,6 @@
 // The picture captcha: a plain GET on the API server with a fresh 16-digit random number, loaded by the
 // picture view itself so that it carries neither the API headers nor the API client's cookies.
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 
 const firstDigits = '123456789';
@@ -17,7 +18,7 @@ export function _randomNumber(): string {
 }
 
 export function captchaUrlFor(random: string): string {
-  return config.apiBaseUrl + '/api/mgr/login/getVerifyCode' + '?random=' + random;
+  return config.apiBaseUrl + ApiPaths.verifyCode + '?random=' + random;
 }
 
 export function newCaptchaUrl(): string {

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
@@ -19,7 +20,6 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { nicknameRule, referralCodeRule } from './input_rules';
 import { InputRow, LoginAppBar, RedButton } from './login_widgets';
 
-export const perfectInfoPath = '/api/app/lp/index/perfectInfo';
 /** The default avatar on the image server, in place while no upload has given another. */
 export const defaultAvatarUrl = 'lp_tx_h.png';
 
@@ -56,7 +56,7 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
     body.userName = nickname;
     try {
       const entity = await callApi(
-        perfectInfoPath,
+        ApiPaths.index.perfectInfo,
         body,
         BaseModelEntity,
         {

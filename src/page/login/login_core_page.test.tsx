@@ -3,6 +3,7 @@ import '../../router/testing/navigator_test_setup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -125,7 +126,7 @@ describe('the captcha', () => {
     const first = captchaUrl();
     expect(first).toMatch(
       new RegExp(
-        `^${config.apiBaseUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/api/mgr/login/getVerifyCode\\?random=[1-9]\\d{15}$`,
+        `^${config.apiBaseUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${ApiPaths.verifyCode}\\?random=[1-9]\\d{15}$`,
       ),
     );
     fireEvent.press(screen.getByTestId('captcha-image'));
@@ -160,7 +161,7 @@ describe('signing in', () => {
     postJson.mockReturnValue(pending.promise);
     fillForm('alice,1', 'secret1', '0042');
     await tapLogin();
-    expect(postJson).toHaveBeenCalledWith('/api/app/lp/index/login', {
+    expect(postJson).toHaveBeenCalledWith(ApiPaths.index.login, {
       account: 'alice,1',
       password: 'secret1',
       code: '0042',

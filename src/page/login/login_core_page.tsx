@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi } from '../../core/utils/api';
 import { PrivacyUtils } from '../../core/utils/privacy_utils';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -17,8 +18,6 @@ import { Store, UserLoginMessage } from '../../utils/store';
 import { accountRule, codeRule, passwordRule } from './input_rules';
 import { closeLoadingDialog, showLoadingDialog, tokenOf } from './login_support';
 import { CaptchaPicture, InputRow, LoginAppBar, RedButton, useCaptcha } from './login_widgets';
-
-export const loginPath = '/api/app/lp/index/login';
 
 export function LoginCorePage(): ReactElement {
   useScreenAdapter();
@@ -44,7 +43,7 @@ export function LoginCorePage(): ReactElement {
     const userLoginMessage = Store.value(UserLoginMessage);
     try {
       const entity = await callApi(
-        loginPath,
+        ApiPaths.index.login,
         { account, password, code },
         LoginModelEntity,
         {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -154,7 +155,7 @@ describe('registration', () => {
     await openRegisterPage();
     postJson.mockResolvedValueOnce(registered('reg-token'));
     await register('newbie,2');
-    expect(postJson).toHaveBeenCalledWith('/api/app/lp/index/register', {
+    expect(postJson).toHaveBeenCalledWith(ApiPaths.index.register, {
       account: 'newbie,2',
       password: 'pw1234',
       code: '5678',
@@ -219,7 +220,7 @@ describe('profile completion', () => {
     await openProfilePage('newbie');
     postJson.mockResolvedValueOnce(answer({ code: '0', desc: 'ok', data: null }));
     await tap('profile-submit');
-    expect(postJson).toHaveBeenCalledWith('/api/app/lp/index/perfectInfo', {
+    expect(postJson).toHaveBeenCalledWith(ApiPaths.index.perfectInfo, {
       avatarUrl: 'lp_tx_h.png',
       userName: 'newbie',
     });

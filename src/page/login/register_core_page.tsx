@@ -3,6 +3,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -15,8 +16,6 @@ import { Store, UserLoginMessage } from '../../utils/store';
 import { accountRule, codeRule, passwordRule } from './input_rules';
 import { closeLoadingDialog, showLoadingDialog, tokenOf } from './login_support';
 import { CaptchaPicture, InputRow, LoginAppBar, RedButton, useCaptcha } from './login_widgets';
-
-export const registerPath = '/api/app/lp/index/register';
 
 export function RegisterCorePage(): ReactElement {
   useScreenAdapter();
@@ -33,7 +32,7 @@ export function RegisterCorePage(): ReactElement {
     const userLoginMessage = Store.value(UserLoginMessage);
     try {
       const entity = await callApi(
-        registerPath,
+        ApiPaths.index.register,
         { account, password, code },
         RegisterModelEntity,
         {

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { PrivacyUtils } from '../../core/utils/privacy_utils';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
@@ -19,7 +20,7 @@ import {
   VisibilityToggle,
 } from './menu_widgets';
 import { isNameValid, isPasswordValid } from './template_form';
-import { nicknameOf, templateLoginPath, useTemplateRequest } from './template_request';
+import { nicknameOf, useTemplateRequest } from './template_request';
 
 export const loginPageRoute = '/login-page';
 
@@ -65,7 +66,7 @@ export function LoginPage(): ReactElement {
     setErrors(next);
     if (next.name || next.password) return;
     const userProfile = Store.value(UserProfile);
-    submit(templateLoginPath, { username: name, password }, (answer) => {
+    submit(ApiPaths.template.login, { username: name, password }, (answer) => {
       const nickname = nicknameOf(answer.data);
       if (nickname !== undefined) userProfile.nickName = nickname;
       ToastUtils.toast(currentI18n().loginSuccess);

@@ -3,12 +3,13 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
 import { KelRouter } from '../../router/kel_router';
 import { KeyboardDismissArea, MenuAppBar, MenuButton, MenuTextField, VisibilityToggle } from './menu_widgets';
 import { isNameValid, isPasswordValid } from './template_form';
-import { templateRegisterPath, useTemplateRequest } from './template_request';
+import { useTemplateRequest } from './template_request';
 
 export const registerPageRoute = '/register-page';
 
@@ -37,7 +38,7 @@ export function RegisterPage(): ReactElement {
     };
     setErrors(next);
     if (next.name || next.password || next.repeat) return;
-    submit(templateRegisterPath, { username: name, password, repassword: repeat }, () => {
+    submit(ApiPaths.template.register, { username: name, password, repassword: repeat }, () => {
       ToastUtils.toast(currentI18n().registerSuccess);
       // Back to the page beneath, and only when nothing has been opened above this one meanwhile.
       const names = KelRouter.routeNames();

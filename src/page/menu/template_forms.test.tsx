@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -179,7 +180,10 @@ describe('template login', () => {
     type('template-login-password', '  123456  ');
     await tap('template-login-button');
     expect(shownErrors('login')).toEqual([]);
-    expect(post).toHaveBeenCalledWith('/user/login', { username: ' demo ', password: '  123456  ' });
+    expect(post).toHaveBeenCalledWith(ApiPaths.template.login, {
+      username: ' demo ',
+      password: '  123456  ',
+    });
     expect(LoadingDialog.isShowing()).toBe(true);
     // Taps while the request runs are ignored.
     await tap('template-login-button');
@@ -290,7 +294,7 @@ describe('template registration', () => {
     await openFromLogin();
     fill('bob', 'secret1', ' other2 ');
     await tap('template-register-button');
-    expect(post).toHaveBeenCalledWith('/user/register', {
+    expect(post).toHaveBeenCalledWith(ApiPaths.template.register, {
       username: 'bob',
       password: 'secret1',
       repassword: ' other2 ',

@@ -16,9 +16,6 @@ import {
 } from '../../generated/json/base/json_convert_content';
 import { closeLoadingDialog, showLoadingDialog } from '../login/login_support';
 
-export const templateLoginPath = '/user/login';
-export const templateRegisterPath = '/user/register';
-
 export interface TemplateAnswer {
   /** "errorCode" is the number 0. */
   readonly ok: boolean;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
-import { messageListPath, TabMessagePage } from './tab_message_page';
+import { TabMessagePage } from './tab_message_page';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
@@ -55,14 +56,16 @@ beforeEach(() => {
 describe('TabMessagePage', () => {
   it('loads page 1 with "pageNum" and "pageSize" and shows each message', async () => {
     const api = mockApi({
-      [messageListPath]: page(
+      [ApiPaths.userMessage.userMessageList]: page(
         message('1'),
         message('2', { content: undefined, typeDic: undefined, createTime: undefined }),
       ),
     });
     render(<TabMessagePage />);
     await settle();
-    expect(JSON.stringify(sentTo(api, messageListPath)[0])).toBe('{"pageNum":1,"pageSize":10}');
+    expect(JSON.stringify(sentTo(api, ApiPaths.userMessage.userMessageList)[0])).toBe(
+      '{"pageNum":1,"pageSize":10}',
+    );
     expect(screen.getByTestId('message-title').props.children).toBe('我的消息');
     expect(contents()).toEqual(['消息1', '']);
     expect(textOf(screen.getByTestId('message-row-0-type'))).toBe('审核通知');
@@ -77,7 +80,11 @@ describe('TabMessagePage', () => {
     [2, [0, 1]],
     [3, [0, 1, 2]],
   ])('with %p message(s) the rows %p have a divider', async (count, divided) => {
-    mockApi({ [messageListPath]: page(...Array.from({ length: count }, (_, i) => message(String(i)))) });
+    mockApi({
+      [ApiPaths.userMessage.userMessageList]: page(
+        ...Array.from({ length: count }, (_, i) => message(String(i))),
+      ),
+    });
     render(<TabMessagePage />);
     await settle();
     const withDivider = Array.from({ length: count }, (_, i) => i).filter(
@@ -87,7 +94,7 @@ describe('TabMessagePage', () => {
   });
 
   it('opens the task a message is about', async () => {
-    mockApi({ [messageListPath]: page(message('7')) });
+    mockApi({ [ApiPaths.userMessage.userMessageList]: page(message('7')) });
     render(<TabMessagePage />);
     await settle();
     fireEvent.press(screen.getByTestId('message-row-0'));
@@ -98,7 +105,9 @@ describe('TabMessagePage', () => {
   });
 
   it('keeps the pull-down on the empty view, and pull-up asks for the next page each time', async () => {
-    const api = mockApi({ [messageListPath]: [page(), page(message('1')), page(), page(message('2'))] });
+    const api = mockApi({
+      [ApiPaths.userMessage.userMessageList]: [page(), page(message('1')), page(), page(message('2'))],
+    });
     render(<TabMessagePage />);
     await settle();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
@@ -107,12 +116,12 @@ describe('TabMessagePage', () => {
     // The end the list reports by itself (short, or built hidden with the tab frame) is no pull-up.
     fireEvent(list(), 'endReached');
     await settle();
-    expect(sentTo(api, messageListPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.userMessage.userMessageList)).toHaveLength(2);
     await pullUp(); // past the end: nothing appended, the page number still moves on
     await pullUp();
-    expect(sentTo(api, messageListPath).map((map) => (map as { pageNum: number }).pageNum)).toEqual([
-      1, 1, 2, 3,
-    ]);
+    expect(
+      sentTo(api, ApiPaths.userMessage.userMessageList).map((map) => (map as { pageNum: number }).pageNum),
+    ).toEqual([1, 1, 2, 3]);
     expect(contents()).toEqual(['消息1', '消息2']);
   });
 
@@ -121,7 +130,7 @@ describe('TabMessagePage', () => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const printed: string[] = [];
     setPrintHandler((line) => printed.push(line));
-    mockApi({ [messageListPath]: [page(message('1')), timeout(), refused('服务繁忙')] });
+    mockApi({ [ApiPaths.userMessage.userMessageList]: [page(message('1')), timeout(), refused('服务繁忙')] });
     render(<TabMessagePage />);
     await settle();
     await pullUp();

@@ -1,11 +1,13 @@
 // The message tab (slot 3 of the tab frame): the member's messages, page by page in the server's order.
 // A message opens the task it is about. A refused load shows its reason; a transport failure is only
 // logged. The list can be pulled down and up even while it is empty.
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, type ApiPolicy, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { ApiPaths } from '../../core/http/api_paths';
+import type { ApiPolicy } from '../../core/utils/api';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import {
   UserMessageListModelEntity,
   type UserMessageListModelDataResult,
@@ -18,8 +20,6 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { Chip, FillBox, rowStyles, TabPageTitle } from '../order/order_widgets';
-
-export const messageListPath = '/api/app/lp/mp/userMessage/userMessageList';
 
 const messagePolicy: ApiPolicy = { refused: 'error', failed: 'log' };
 
@@ -34,24 +34,15 @@ function openTask(row: UserMessageListModelDataResult): void {
 export function TabMessagePage(): ReactElement {
   useScreenAdapter();
 
-  const userMessageList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      messageListPath,
-      { pageNum, pageSize },
-      UserMessageListModelEntity,
-      messagePolicy,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
+  // userMessageList: one page of the messages.
 
-  const list = usePagedList<UserMessageListModelDataResult>(userMessageList);
+  const list = usePagedQuery({
+    path: ApiPaths.userMessage.userMessageList,
+    keys: (pageNum) => ({ pageNum, pageSize }),
+    type: UserMessageListModelEntity,
+    policy: messagePolicy,
+  });
   const { refresh } = list;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   // A lone message has no divider; with two or more, every row has one, the last included.
   const divided = list.rows.length !== 1;

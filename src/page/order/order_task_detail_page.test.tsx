@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { R } from '../../r';
@@ -8,7 +9,7 @@ import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../user/member_test_support';
-import { OrderTaskDetailPage, orderTaskDetailPath } from './order_task_detail_page';
+import { OrderTaskDetailPage } from './order_task_detail_page';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
@@ -41,11 +42,11 @@ beforeEach(() => {
 
 describe('OrderTaskDetailPage', () => {
   it('opened by its route sends "id" without a value and shows the fixed bar', async () => {
-    const api = mockApi({ [orderTaskDetailPath]: task() });
+    const api = mockApi({ [ApiPaths.task.getTaskDetail]: task() });
     render(<OrderTaskDetailPage />);
     await settle();
-    expect(JSON.stringify(sentTo(api, orderTaskDetailPath)[0])).toBe('{}');
-    expect(sentTo(api, orderTaskDetailPath)[0]).toHaveProperty('id', undefined);
+    expect(JSON.stringify(sentTo(api, ApiPaths.task.getTaskDetail)[0])).toBe('{}');
+    expect(sentTo(api, ApiPaths.task.getTaskDetail)[0]).toHaveProperty('id', undefined);
     expect(text('order-task-detail-name')).toBe('扫码任务');
     expect(text('order-task-detail-progress')).toBe('任务进度：3 / 10');
     expect(text('order-task-detail-money')).toBe('+200');
@@ -55,7 +56,7 @@ describe('OrderTaskDetailPage', () => {
   });
 
   it('a QR task’s row opens the viewer on the QR picture and saves nothing', async () => {
-    mockApi({ [orderTaskDetailPath]: task() });
+    mockApi({ [ApiPaths.task.getTaskDetail]: task() });
     render(<OrderTaskDetailPage id="t1" />);
     await settle();
     fireEvent.press(screen.getByTestId('order-task-detail-qr'));
@@ -68,7 +69,11 @@ describe('OrderTaskDetailPage', () => {
   it('a link task shows its content and copies it', async () => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     mockApi({
-      [orderTaskDetailPath]: task({ type: '2', typeName: '链接助力', content: 'https://example.com/x' }),
+      [ApiPaths.task.getTaskDetail]: task({
+        type: '2',
+        typeName: '链接助力',
+        content: 'https://example.com/x',
+      }),
     });
     render(<OrderTaskDetailPage id="t1" />);
     await settle();
@@ -80,7 +85,7 @@ describe('OrderTaskDetailPage', () => {
   });
 
   it('"待审核" opens the confirmation whose "确认" does nothing; only "取消" closes it', async () => {
-    const api = mockApi({ [orderTaskDetailPath]: task() });
+    const api = mockApi({ [ApiPaths.task.getTaskDetail]: task() });
     render(<OrderTaskDetailPage id="t1" />);
     await settle();
     fireEvent.press(screen.getByTestId('order-task-detail-done'));
@@ -100,7 +105,7 @@ describe('OrderTaskDetailPage', () => {
     // An empty path counts as an avatar: the placeholder stays, and nothing is fetched.
     ['empty', '', R.assetsImagesBgHome],
   ])('an %s avatar shows its own picture', async (_case, avatarUrl, picture) => {
-    mockApi({ [orderTaskDetailPath]: task({ avatarUrl }) });
+    mockApi({ [ApiPaths.task.getTaskDetail]: task({ avatarUrl }) });
     render(<OrderTaskDetailPage id="t1" />);
     await settle();
     expect(screen.getByTestId('order-task-detail-avatar-own').props.source).toBe(imageOf(picture));
@@ -111,7 +116,7 @@ describe('OrderTaskDetailPage', () => {
     ['a transport failure', timeout(), []],
   ])('%s leaves the empty view', async (_case, reply, toasts) => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
-    mockApi({ [orderTaskDetailPath]: reply });
+    mockApi({ [ApiPaths.task.getTaskDetail]: reply });
     render(<OrderTaskDetailPage />);
     await settle();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { copyText } from '../../core/utils/copy';
 import { imageUrl } from '../../core/utils/image_url';
@@ -23,8 +24,6 @@ import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
 import { ApplyDialog, stepOneText } from '../home/task_detail_widgets';
 import { orange, OwnPicture, Reward, rowStyles, ServerAvatar, ServerPicture } from './order_widgets';
-
-export const orderTaskDetailPath = '/api/app/lp/task/getTaskDetail';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
@@ -59,11 +58,13 @@ export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElem
   const getTaskDetail = useCallback(() => {
     const ticket = guard.next();
     // Without a task id the key goes without a value.
-    void callApi(orderTaskDetailPath, { id }, TaskDetailModelEntity, detailPolicy, guard).then((entity) => {
-      if (entity === undefined || !guard.current(ticket)) return;
-      const task = entity.data;
-      setShown(task === undefined ? undefined : { task, item: task.userTaskItem });
-    });
+    void callApi(ApiPaths.task.getTaskDetail, { id }, TaskDetailModelEntity, detailPolicy, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.current(ticket)) return;
+        const task = entity.data;
+        setShown(task === undefined ? undefined : { task, item: task.userTaskItem });
+      },
+    );
   }, [guard, id]);
 
   useEffect(() => {

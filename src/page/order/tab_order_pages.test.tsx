@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { deferred, mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
 import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
-import { orderListPath, TabOrderPages } from './tab_order_pages';
+import { TabOrderPages } from './tab_order_pages';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
@@ -56,10 +57,12 @@ beforeEach(() => {
 
 describe('TabOrderPages requests', () => {
   it('first loads every record without a "status" key', async () => {
-    const api = mockApi({ [orderListPath]: page(record('1')) });
+    const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
     await settle();
-    expect(sentTo(api, orderListPath).map(keysOf)).toEqual(['{"pageNum":1,"pageSize":10}']);
+    expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem).map(keysOf)).toEqual([
+      '{"pageNum":1,"pageSize":10}',
+    ]);
     expect(screen.getByTestId('order-title').props.children).toBe('我的接单');
     ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'].forEach((title, i) => {
       expect(screen.getByTestId(`order-tab-${i}`)).toHaveTextContent(title);
@@ -73,19 +76,21 @@ describe('TabOrderPages requests', () => {
     [4, 3],
     [5, 4],
   ])('tab %p empties the rows and asks for status %p from page 1', async (tab, status) => {
-    const api = mockApi({ [orderListPath]: [page(record('1')), deferred()] });
+    const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), deferred()] });
     render(<TabOrderPages />);
     await settle();
     expect(names()).toEqual(['发布者1']);
     fireEvent.press(screen.getByTestId(`order-tab-${tab}`));
     expect(names()).toEqual([]);
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
-    expect(keysOf(sentTo(api, orderListPath)[1])).toBe(`{"pageNum":1,"pageSize":10,"status":${status}}`);
+    expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
+      `{"pageNum":1,"pageSize":10,"status":${status}}`,
+    );
     await settle();
   });
 
   it('a swipe that comes to rest on a page selects its tab; one in between does nothing', async () => {
-    const api = mockApi({ [orderListPath]: page(record('1')) });
+    const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     const width = Dimensions.get('window').width;
     render(<TabOrderPages />);
@@ -99,26 +104,28 @@ describe('TabOrderPages requests', () => {
         },
       });
     scrollTo(width * 2.5);
-    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     scrollTo(width * 3);
     await settle();
-    expect(keysOf(sentTo(api, orderListPath)[1])).toBe('{"pageNum":1,"pageSize":10,"status":2}');
+    expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
+      '{"pageNum":1,"pageSize":10,"status":2}',
+    );
     expect(screen.getByTestId('order-tab-3').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('tapping the selected tab neither empties nor reloads', async () => {
-    const api = mockApi({ [orderListPath]: page(record('1')) });
+    const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
     await settle();
     fireEvent.press(screen.getByTestId('order-tab-0'));
     await settle();
-    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     expect(names()).toEqual(['发布者1']);
   });
 
   it('drops the answer of a tab left before it arrived', async () => {
     const late = deferred();
-    mockApi({ [orderListPath]: [late, page(record('review'))] });
+    mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [late, page(record('review'))] });
     render(<TabOrderPages />);
     fireEvent.press(screen.getByTestId('order-tab-2'));
     await settle();
@@ -132,7 +139,7 @@ describe('TabOrderPages requests', () => {
     const first = Array.from({ length: 4 }, (_, i) => record(String(i)));
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     const api = mockApi({
-      [orderListPath]: [page(...first), timeout(), page(record('4')), page()],
+      [ApiPaths.orderReceiving.getUserTaskItem]: [page(...first), timeout(), page(record('4')), page()],
     });
     render(<TabOrderPages />);
     await settle();
@@ -140,21 +147,23 @@ describe('TabOrderPages requests', () => {
     expect(error).toHaveBeenCalledWith('连接超时');
     await pullUp();
     await pullUp();
-    expect(sentTo(api, orderListPath).map((map) => (map as { pageNum: number }).pageNum)).toEqual([
-      1, 2, 2, 3,
-    ]);
+    expect(
+      sentTo(api, ApiPaths.orderReceiving.getUserTaskItem).map((map) => (map as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 2, 3]);
     expect(names()).toEqual(['发布者0', '发布者1', '发布者2', '发布者3', '发布者4']);
   });
 });
 
 describe('TabOrderPages while hidden', () => {
   it('asks for no further page for an end the list reports by itself (built hidden with its frame)', async () => {
-    const api = mockApi({ [orderListPath]: [page(record('1')), page(record('2'))] });
+    const api = mockApi({
+      [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('2'))],
+    });
     render(<TabOrderPages />);
     await settle();
     fireEvent(screen.getByTestId('order-list'), 'endReached');
     await settle();
-    expect(sentTo(api, orderListPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     await pullUp();
     expect(names()).toEqual(['发布者1', '发布者2']);
   });
@@ -163,7 +172,7 @@ describe('TabOrderPages while hidden', () => {
 describe('TabOrderPages rows', () => {
   it('shows a record’s values, the amount as a real', async () => {
     mockApi({
-      [orderListPath]: page(
+      [ApiPaths.orderReceiving.getUserTaskItem]: page(
         record('1', { money: 2 }),
         record('2', { money: 0.5, avatarUrl: '' }),
         record('3', { avatarUrl: undefined, money: undefined, userName: undefined }),
@@ -191,17 +200,21 @@ describe('TabOrderPages rows', () => {
   it('opens the task of a record and reloads page 1 of the tab shown when the detail returns', async () => {
     let back: (value: unknown) => void = () => {};
     mockPush.mockImplementation(() => new Promise((resolve) => (back = resolve)));
-    const api = mockApi({ [orderListPath]: [page(record('1')), page(record('1')), page(record('2'))] });
+    const api = mockApi({
+      [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('1')), page(record('2'))],
+    });
     render(<TabOrderPages />);
     await settle();
     fireEvent.press(screen.getByTestId('order-tab-1'));
     await settle();
     fireEvent.press(screen.getByTestId('order-row-0'));
     expect(mockPush).toHaveBeenCalledWith('/task-detail-page', new TaskDetailPageArguments({ id: 'task-1' }));
-    expect(sentTo(api, orderListPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(2);
     await act(async () => back(undefined));
     await settle();
-    expect(keysOf(sentTo(api, orderListPath)[2])).toBe('{"pageNum":1,"pageSize":10,"status":0}');
+    expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[2])).toBe(
+      '{"pageNum":1,"pageSize":10,"status":0}',
+    );
     expect(names()).toEqual(['发布者2']);
   });
 });
@@ -212,7 +225,7 @@ describe('TabOrderPages failures', () => {
     ['a transport failure', timeout(), '连接超时'],
   ])('shows %s in the error toast and keeps the rows', async (_case, reply, toast) => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-    mockApi({ [orderListPath]: [page(record('1')), reply] });
+    mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), reply] });
     render(<TabOrderPages />);
     await settle();
     await pullUp();
@@ -222,7 +235,7 @@ describe('TabOrderPages failures', () => {
 
   it('an answer of the wrong shape shows its failure and breaks nothing', async () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-    mockApi({ [orderListPath]: ok({ results: 'nope' }) });
+    mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: ok({ results: 'nope' }) });
     render(<TabOrderPages />);
     await settle();
     expect(error).toHaveBeenCalled();

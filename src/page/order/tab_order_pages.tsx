@@ -1,12 +1,13 @@
 // The order-taking tab (slot 1 of the tab frame, also the page at "/tab-order-pages"): the member's taken
 // tasks, one record per take, narrowed by the take's status in six tabs that share ONE row list. A record
 // opens its task in the task detail, and the list loads afresh when the detail returns.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import {
   OrderUserTaskItemModelEntity,
   type OrderUserTaskItemModelDataResult,
@@ -20,8 +21,6 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle, TabStrip } from './order_widgets';
 import { TabPager } from './tab_pager';
-
-export const orderListPath = '/api/app/lp/mp/orderReceiving/getUserTaskItem';
 
 /** The tab titles; a tab's status is its index minus 1 (-1 for all records). */
 export const orderTabTitles = ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'] as const;
@@ -41,24 +40,14 @@ export function TabOrderPages(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const status = useRef(-1);
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      orderListPath,
-      orderListKeys(status.current, pageNum),
-      OrderUserTaskItemModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
+  // getTaskList: one page of the taken tasks of the selected tab.
 
-  const list = usePagedList<OrderUserTaskItemModelDataResult>(getTaskList);
+  const list = usePagedQuery({
+    path: ApiPaths.orderReceiving.getUserTaskItem,
+    keys: (pageNum) => orderListKeys(status.current, pageNum),
+    type: OrderUserTaskItemModelEntity,
+  });
   const { refresh } = list;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   const selectTab = useCallback(
     (index: number) => {

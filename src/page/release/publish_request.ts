@@ -3,14 +3,13 @@
 // top of the earlier one, every publishing page above that one removed.
 import { useCallback, useRef } from 'react';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
-
-export const publishPath = '/api/app/lp/publishTask/publish';
 
 /** A refusal shows its `desc` in the error toast; a transport failure is only logged. */
 export const publishPolicy: ApiPolicy = { refused: 'error', failed: 'log' };
@@ -67,7 +66,13 @@ export function usePublish(): (values: PublishValues) => void {
     (values: PublishValues) => {
       if (inFlight.current) return;
       inFlight.current = true;
-      void callApi(publishPath, publishKeys(values), BaseModelEntity, publishPolicy, guard).then((entity) => {
+      void callApi(
+        ApiPaths.publishTask.publish,
+        publishKeys(values),
+        BaseModelEntity,
+        publishPolicy,
+        guard,
+      ).then((entity) => {
         inFlight.current = false;
         if (entity !== undefined) published();
       });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -8,8 +9,6 @@ import {
   ReleaseTaskCustomDetailPageArguments,
   ReleaseTaskDetailPageArguments,
 } from '../../router/router_arguments';
-import { publishPath } from './publish_request';
-import { priceOptionsPath, sonTypePath } from './release_form';
 import { ReleaseTaskCustomPage } from './release_task_custom_page';
 import { ReleaseTaskDetailPage } from './release_task_detail_page';
 import { ReleaseTaskPage } from './release_task_page';
@@ -60,7 +59,11 @@ beforeEach(() => {
 });
 
 async function open(page: ReactElement, replies: Record<string, Reply> = {}) {
-  const api = mockApi({ [sonTypePath]: ok(sonTypes), [priceOptionsPath]: ok(prices), ...replies });
+  const api = mockApi({
+    [ApiPaths.task.getTaskType]: ok(sonTypes),
+    [ApiPaths.publishTask.findNewTaskConfigList]: ok(prices),
+    ...replies,
+  });
   render(page);
   await settle();
   return api;
@@ -121,15 +124,15 @@ describe('validation: the first failing check, in the neutral toast, and nothing
     const api = await open(<ReleaseTaskDetailPage name="扫码助力" count="1" money={100} type={sonType} />);
     await tap('release-publish');
     expect(toast.mock.calls).toEqual([[message]]);
-    expect(sentTo(api, publishPath)).toEqual([]);
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toEqual([]);
   });
 });
 
 describe('step 1', () => {
   it('standard: loads both lists, selects the first son type, and pushes every value in order', async () => {
     const api = await open(<ReleaseTaskPage taskId="9" name="扫码助力" />);
-    expect(sentTo(api, sonTypePath)).toEqual([{ taskId: '9' }]);
-    expect(sentTo(api, priceOptionsPath)).toEqual([{}]);
+    expect(sentTo(api, ApiPaths.task.getTaskType)).toEqual([{ taskId: '9' }]);
+    expect(sentTo(api, ApiPaths.publishTask.findNewTaskConfigList)).toEqual([{}]);
     expect(screen.getByTestId('release-type-name')).toHaveTextContent('任务类型：扫码助力');
     // Son types sharing the selected type are on together.
     expect([0, 1, 2].map(radioOn)).toEqual([true, true, false]);
@@ -162,7 +165,7 @@ describe('step 1', () => {
   });
 
   it('custom: without son types pushes no son type id and no type', async () => {
-    await open(<ReleaseTaskCustomPage taskId="7" />, { [sonTypePath]: ok([]) });
+    await open(<ReleaseTaskCustomPage taskId="7" />, { [ApiPaths.task.getTaskType]: ok([]) });
     expect(screen.queryByTestId('release-son-type-0')).toBeNull();
     type('release-name', ' ');
     type('release-count', '3');
@@ -197,8 +200,8 @@ describe('step 1', () => {
 
   it('refused loads show each desc in the error toast; without prices no price can be chosen', async () => {
     await open(<ReleaseTaskPage taskId="9" name="扫码助力" />, {
-      [sonTypePath]: refused('类型不存在'),
-      [priceOptionsPath]: refused('配置错误'),
+      [ApiPaths.task.getTaskType]: refused('类型不存在'),
+      [ApiPaths.publishTask.findNewTaskConfigList]: refused('配置错误'),
     });
     expect(errorToast.mock.calls.sort()).toEqual([['类型不存在'], ['配置错误']]);
     type('release-count', '1');
@@ -209,7 +212,7 @@ describe('step 1', () => {
   });
 
   it('a failed load is only logged, and the other load still fills the form', async () => {
-    await open(<ReleaseTaskCustomPage taskId="9" />, { [sonTypePath]: timeout() });
+    await open(<ReleaseTaskCustomPage taskId="9" />, { [ApiPaths.task.getTaskType]: timeout() });
     expect(errorToast).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('release-son-type-0')).toBeNull();

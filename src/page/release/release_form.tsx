@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import {
@@ -17,9 +18,6 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { Radio } from './release_widgets';
-
-export const sonTypePath = '/api/app/lp/task/getTaskType';
-export const priceOptionsPath = '/api/app/lp/publishTask/findNewTaskConfigList';
 
 /** Both loads: a refusal in the error toast, a transport failure only logged. */
 const loadPolicy: ApiPolicy = { refused: 'error', failed: 'log' };
@@ -88,16 +86,24 @@ export function useReleaseForm(taskId: string | undefined): ReleaseForm {
 
   useEffect(() => {
     const _taskType = (): void => {
-      void callApi(sonTypePath, { taskId }, TaskSonTypeModelEntity, loadPolicy, guard).then((entity) => {
-        if (entity === undefined) return;
-        const list = entity.data ?? [];
-        setSonTypes((old) => [...old, ...list]);
-        const first = list[0];
-        if (first !== undefined) setSelected(selectionOf(first));
-      });
+      void callApi(ApiPaths.task.getTaskType, { taskId }, TaskSonTypeModelEntity, loadPolicy, guard).then(
+        (entity) => {
+          if (entity === undefined) return;
+          const list = entity.data ?? [];
+          setSonTypes((old) => [...old, ...list]);
+          const first = list[0];
+          if (first !== undefined) setSelected(selectionOf(first));
+        },
+      );
     };
     const _findNewTaskConfigList = (): void => {
-      void callApi(priceOptionsPath, {}, NewTaskMoneyListModelEntity, loadPolicy, guard).then((entity) => {
+      void callApi(
+        ApiPaths.publishTask.findNewTaskConfigList,
+        {},
+        NewTaskMoneyListModelEntity,
+        loadPolicy,
+        guard,
+      ).then((entity) => {
         if (entity === undefined) return;
         const list = entity.data ?? [];
         setPriceOptions((old) => [...old, ...list]);

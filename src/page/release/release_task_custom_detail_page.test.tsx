@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType, ReactElement } from 'react';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -11,7 +12,6 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
 import { AppStatus, Store } from '../../utils/store';
-import { publishPath } from './publish_request';
 import {
   mockApi,
   ok,
@@ -77,7 +77,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The tab frame, the publishing tab, the custom form and its second step, as a member reaches them. */
 async function open(type: number | undefined, reply: Reply = ok(null, '发布成功')) {
-  const api = mockApi({ [publishPath]: reply });
+  const api = mockApi({ [ApiPaths.publishTask.publish]: reply });
   render(<RootNavigator />);
   await settle();
   // Inside act, so that the navigator's own updates are flushed with the pushes.
@@ -178,7 +178,7 @@ describe('ReleaseTaskCustomDetailPage with its step editor', () => {
     expect(pictureUri('release-step-2-picture')).toBe(`${config.imageBaseUrl}/uploads/sample.png`);
 
     await tap('release-submit');
-    const [body] = sentTo(api, publishPath) as Record<string, unknown>[];
+    const [body] = sentTo(api, ApiPaths.publishTask.publish) as Record<string, unknown>[];
     expect(Object.keys(body ?? {})).toEqual([
       'content',
       'count',
@@ -221,7 +221,7 @@ describe('ReleaseTaskCustomDetailPage with its step editor', () => {
     async ({ reply, shown }) => {
       const api = await open(2, reply as Reply);
       await tap('release-submit');
-      expect(sentTo(api, publishPath)).toEqual([
+      expect(sentTo(api, ApiPaths.publishTask.publish)).toEqual([
         expect.objectContaining({ content: null, ext1: null, ext2: null, showPic: null, isDiy: 1, type: 2 }),
       ]);
       expect(errorToast.mock.calls).toEqual((shown as string[]).map((text) => [text]));

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
-import { publishPath } from './publish_request';
 import { ReleaseTaskDetailPage, type ReleaseTaskDetailPageProps } from './release_task_detail_page';
 import {
   mockApi,
@@ -72,7 +72,7 @@ beforeEach(() => {
 });
 
 async function open(props: Partial<ReleaseTaskDetailPageProps>, reply: Reply = ok(null, '发布成功')) {
-  const api = mockApi({ [publishPath]: reply });
+  const api = mockApi({ [ApiPaths.publishTask.publish]: reply });
   render(<ReleaseTaskDetailPage {...values} {...props} />);
   await settle();
   return api;
@@ -96,7 +96,7 @@ describe('ReleaseTaskDetailPage', () => {
     expect(pictureUri('release-sample-picture')).toBe(`${config.imageBaseUrl}/images/sample.png`);
     type('  ');
     await tap('release-publish');
-    const [body] = sentTo(api, publishPath) as Record<string, unknown>[];
+    const [body] = sentTo(api, ApiPaths.publishTask.publish) as Record<string, unknown>[];
     expect(Object.keys(body ?? {})).toEqual(keyOrder);
     expect(body).toEqual({
       content: '  ',
@@ -138,7 +138,7 @@ describe('ReleaseTaskDetailPage', () => {
     expect(Store.value(AppStatus).tabIndex).toBe(3);
     expect(screen.getByTestId('release-content-text').props.value).toBe('口令');
     await tap('release-publish');
-    expect(sentTo(api, publishPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toHaveLength(2);
   });
 
   it('further taps are ignored while a publish is in flight', async () => {
@@ -147,11 +147,11 @@ describe('ReleaseTaskDetailPage', () => {
     type('口令');
     await tap('release-publish');
     await tap('release-publish');
-    expect(sentTo(api, publishPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toHaveLength(1);
     answer(refused('稍后再试'));
     await settle();
     await tap('release-publish');
-    expect(sentTo(api, publishPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toHaveLength(2);
   });
 
   it('a QR task uploads its QR picture and its own sample; refused or failed uploads keep the earlier one', async () => {
@@ -172,7 +172,7 @@ describe('ReleaseTaskDetailPage', () => {
     expect(pictureUri('release-sample-picture')).toBe(`${config.imageBaseUrl}/uploads/s2.png`);
 
     await tap('release-publish');
-    expect(sentTo(api, publishPath)).toEqual([
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toEqual([
       expect.objectContaining({
         content: 'uploads/qr.png',
         showPic: 'uploads/s2.png',
@@ -186,6 +186,8 @@ describe('ReleaseTaskDetailPage', () => {
     const api = await open({ showPic: undefined, type: 2 });
     type('https://example.com');
     await tap('release-publish');
-    expect(sentTo(api, publishPath)).toEqual([expect.objectContaining({ showPic: null, type: 2 })]);
+    expect(sentTo(api, ApiPaths.publishTask.publish)).toEqual([
+      expect.objectContaining({ showPic: null, type: 2 }),
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
-import { TabReleasePage, taskTypePath } from './tab_release_page';
+import { TabReleasePage } from './tab_release_page';
 import {
   mockApi,
   ok,
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 
 async function open(reply: Reply) {
-  const api = mockApi({ [taskTypePath]: reply });
+  const api = mockApi({ [ApiPaths.publishTask.taskType]: reply });
   render(<TabReleasePage />);
   await settle();
   return api;
@@ -44,7 +45,7 @@ async function open(reply: Reply) {
 describe('TabReleasePage', () => {
   it('shows one cell per type in the server order; an unsafe icon path loads nothing', async () => {
     const api = await open(ok(types));
-    expect(sentTo(api, taskTypePath)).toEqual([{}]);
+    expect(sentTo(api, ApiPaths.publishTask.taskType)).toEqual([{}]);
     expect(pictureUri('release-type-0-icon')).toBe(`${config.imageBaseUrl}/images/a.png`);
     expect(screen.getByTestId('release-type-2-no-icon')).toBeTruthy();
     expect(screen.queryByTestId('release-type-4')).toBeNull();

@@ -5,6 +5,7 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -15,8 +16,6 @@ import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
-
-export const taskTypePath = '/api/app/lp/publishTask/taskType';
 
 const columns = 4;
 const spacing = 60;
@@ -47,11 +46,13 @@ export function TabReleasePage(): ReactElement {
 
   useEffect(() => {
     const _taskType = (): void => {
-      void callApi(taskTypePath, {}, TaskTypeModelEntity, showErrors, guard).then((entity) => {
-        if (entity === undefined) return;
-        const list = entity.data ?? [];
-        setTaskTypes((old) => [...old, ...list]);
-      });
+      void callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard).then(
+        (entity) => {
+          if (entity === undefined) return;
+          const list = entity.data ?? [];
+          setTaskTypes((old) => [...old, ...list]);
+        },
+      );
     };
     _taskType();
   }, [guard]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { BindingCardPage, bindingCardProblem } from './binding_card_page';
@@ -9,8 +10,8 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const BANKS = '/api/app/lp/my/wallet/getBankList';
-const BIND = '/api/app/lp/my/wallet/bindBankCard';
+const BANKS = ApiPaths.wallet.getBankList;
+const BIND = ApiPaths.wallet.bindBankCard;
 
 // The values deliberately differ from the positions: the request sends the position.
 const banks = ok([

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -39,14 +40,12 @@ export function BindingCardPage(): ReactElement {
 
   useEffect(() => {
     // _getBankListe
-    void callApi('/api/app/lp/my/wallet/getBankList', {}, BankListModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        // Only the names are read: the request sends the row's position, not the bank's value.
-        const names = (entity.data ?? []).map((bank: BankListModelData) => bank.text ?? '');
-        setBankNames((old) => [...old, ...names]);
-      },
-    );
+    void callApi(ApiPaths.wallet.getBankList, {}, BankListModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined) return;
+      // Only the names are read: the request sends the row's position, not the bank's value.
+      const names = (entity.data ?? []).map((bank: BankListModelData) => bank.text ?? '');
+      setBankNames((old) => [...old, ...names]);
+    });
   }, [guard]);
 
   const openPicker = (): void => {
@@ -57,7 +56,7 @@ export function BindingCardPage(): ReactElement {
   const _bindBankCard = (): void => {
     binding.current = true;
     void callApi(
-      '/api/app/lp/my/wallet/bindBankCard',
+      ApiPaths.wallet.bindBankCard,
       { bankCode, type, userName },
       BaseModelStringEntity,
       showErrors,

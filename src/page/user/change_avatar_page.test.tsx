@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -19,7 +20,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
 
-const UPDATE = '/api/app/lp/MineTask/updateUserInfo';
+const UPDATE = ApiPaths.mineTask.updateUserInfo;
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 let toast: jest.SpyInstance;

@@ -4,18 +4,15 @@ import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { updateUserInfoPath } from './modify_message_page';
+import { saveUserInfo } from './modify_message_page';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
@@ -39,11 +36,7 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
     setAvatarUrl(uploaded.url);
   };
 
-  const _updateUserInfo = async (): Promise<void> => {
-    const map = { avatarUrl: avatarUrl ?? null };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
-    if (entity !== undefined) KelRouter.pop();
-  };
+  const _updateUserInfo = (): Promise<void> => saveUserInfo({ avatarUrl: avatarUrl ?? null }, guard);
 
   const side = ScreenAdapter.width(160);
   const circle = { width: side, height: side, borderRadius: side / 2 };

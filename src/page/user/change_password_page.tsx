@@ -3,6 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -13,8 +14,6 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { useSingleFlight } from './modify_message_widgets';
 
-export const resetPasswordPath = '/api/app/lp/index/resetPassword';
-
 export function ChangePasswordPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
   const guard = useLoadGuard();
@@ -24,7 +23,7 @@ export function ChangePasswordPage(): ReactElement {
 
   const _resetPassword = async (): Promise<void> => {
     const entity = await callApi(
-      resetPasswordPath,
+      ApiPaths.index.resetPassword,
       { oldPassword, password },
       BaseModelEntity,
       showErrors,

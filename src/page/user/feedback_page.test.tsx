@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -31,7 +32,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: {} }));
 
-const OPINION = '/api/app/lp/MineTask/toNewOpinion';
+const OPINION = ApiPaths.mineTask.toNewOpinion;
 
 let toast: jest.SpyInstance;
 let error: jest.SpyInstance;

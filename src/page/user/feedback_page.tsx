@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
 import { convert, handleFailure } from '../../core/utils/api';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
@@ -33,8 +34,6 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { feedbackCells, withoutPicture, withPicture, type FeedbackCell } from './feedback_pictures';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
-
-export const toNewOpinionPath = '/api/app/lp/MineTask/toNewOpinion';
 
 const hintGrey = '#929292';
 const maxVisibleLines = 6;
@@ -69,7 +68,7 @@ export function FeedbackPage(): ReactElement {
     let answer: JsonObject;
     let entity: BaseModelEntity;
     try {
-      answer = await KelHttp.postJson(toNewOpinionPath, { content, picList });
+      answer = await KelHttp.postJson(ApiPaths.mineTask.toNewOpinion, { content, picList });
       entity = convert(BaseModelEntity, answer);
     } catch (error) {
       handleFailure(error, guard.alive() ? 'error' : 'log');

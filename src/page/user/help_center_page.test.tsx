@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -12,7 +13,7 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const HELP = '/api/app/lp/MineTask/getHelp';
+const HELP = ApiPaths.mineTask.getHelp;
 
 /** The server's twelve entries, paged as the request asks. */
 function server(prefix = '问题'): (map: RequestMap | undefined) => object {

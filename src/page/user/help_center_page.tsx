@@ -1,11 +1,12 @@
 // The help centre: the server's questions and answers, page by page, as an accordion in which the answer
 // of at most one entry is open. Once an entry is open one always stays open; the open position survives
 // pull-down and pull-up.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { ApiPaths } from '../../core/http/api_paths';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
@@ -13,8 +14,6 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-
-export const getHelpPath = '/api/app/lp/MineTask/getHelp';
 
 const cardBorder = '#F8F5F0';
 const answerText = '#776B63';
@@ -28,23 +27,15 @@ function DropArrow({ down, testID }: { down: boolean; testID: string }): ReactEl
   );
 }
 
-async function _getHelp(
-  pageNum: number,
-  page: PageLife,
-): Promise<readonly HelpModelDataResult[] | undefined> {
-  const entity = await callApi(getHelpPath, { pageNum, pageSize }, HelpModelEntity, showErrors, page);
-  return entity === undefined ? undefined : (entity.data?.results ?? []);
-}
-
 export function HelpCenterPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const help = usePagedList<HelpModelDataResult>(_getHelp);
+  // _getHelp: one page of the help entries.
+  const help = usePagedQuery({
+    path: ApiPaths.mineTask.getHelp,
+    keys: (pageNum) => ({ pageNum, pageSize }),
+    type: HelpModelEntity,
+  });
   const [_expandedIndex, setExpandedIndex] = useState(-1);
-  const { refresh } = help;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   const _list: ListRenderItem<HelpModelDataResult> = useCallback(
     ({ item, index }: { item: HelpModelDataResult; index: number }) => {

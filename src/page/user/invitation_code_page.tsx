@@ -4,6 +4,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -22,7 +23,7 @@ export function InvitationCodePage(): ReactElement {
   const [ratio, setRatio] = useState(canvasRatio);
 
   const _getSharePic = useCallback(() => {
-    void callApi('/api/app/lp/my/share/award/getSharePic', {}, BaseModelStringEntity, showErrors, guard).then(
+    void callApi(ApiPaths.shareAward.getSharePic, {}, BaseModelStringEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined) return;
         setPosterPath(entity.data);

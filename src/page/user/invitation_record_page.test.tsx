@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -21,8 +22,8 @@ import {
 
 jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
 
-const DATA = '/api/app/lp/my/share/award/getInviteData';
-const LIST = '/api/app/lp/my/share/award/getInviteList';
+const DATA = ApiPaths.shareAward.getInviteData;
+const LIST = ApiPaths.shareAward.getInviteList;
 
 const totals = ok({ invitedUserCount: 27, inComeMoney: '147.50', onTheWayMoney: '20.00' });
 

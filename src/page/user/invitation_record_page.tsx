@@ -6,10 +6,12 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
-import { callApi, showErrors, type ApiPolicy, type PageLife } from '../../core/utils/api';
+import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { InviteListModelEntity, type InviteListModelDataResult } from '../../model/invite_list_model_entity';
 import { ShareInviteDataModelEntity } from '../../model/share_invite_data_model_entity';
 import { R } from '../../r';
@@ -50,7 +52,7 @@ export function InvitationRecordPage(): ReactElement {
 
   const _getInviteData = useCallback(() => {
     void callApi(
-      '/api/app/lp/my/share/award/getInviteData',
+      ApiPaths.shareAward.getInviteData,
       undefined,
       ShareInviteDataModelEntity,
       silent,
@@ -65,25 +67,18 @@ export function InvitationRecordPage(): ReactElement {
     });
   }, [guard]);
 
-  const _getInviteList = useCallback(async (pageNum: number, page: PageLife) => {
-    const shapeType = shapeTypeOf(tabRef.current);
-    const entity = await callApi(
-      '/api/app/lp/my/share/award/getInviteList',
-      { pageNum, pageSize, shapeType },
-      InviteListModelEntity,
-      showErrors,
-      page,
-    );
-    return entity === undefined ? undefined : (entity.data?.results ?? []);
-  }, []);
-
-  const list = usePagedList<InviteListModelDataResult>(_getInviteList);
+  // Page 1 loads on opening, before the totals.
+  // _getInviteList: one page of the invitations of the selected tab.
+  const list = usePagedQuery({
+    path: ApiPaths.shareAward.getInviteList,
+    keys: (pageNum) => ({ pageNum, pageSize, shapeType: shapeTypeOf(tabRef.current) }),
+    type: InviteListModelEntity,
+  });
   const { refresh } = list;
 
   useEffect(() => {
-    refresh();
     _getInviteData();
-  }, [refresh, _getInviteData]);
+  }, [_getInviteData]);
 
   /** Any tab change ends here: rows emptied, tab bar and pager on the tab, page 1 of its list asked for. */
   const selectTab = (index: number): void => {

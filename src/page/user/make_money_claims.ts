@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { callApi, logFailure, type ApiPolicy } from '../../core/utils/api';
 import { print } from '../../core/utils/print';
@@ -96,7 +97,7 @@ export function useMakeMoneyClaims(
 
   const _signIn = useCallback(async () => {
     const entity = await callApi(
-      '/api/app/lp/dailyTask/dailySignIn',
+      ApiPaths.dailyTask.dailySignIn,
       undefined,
       BaseModelEntity,
       claimPolicy,
@@ -109,7 +110,7 @@ export function useMakeMoneyClaims(
 
   const _watchVideosReward = useCallback(async () => {
     const entity = await callApi(
-      '/api/app/lp/dailyTask/dailyWatchVideos',
+      ApiPaths.dailyTask.dailyWatchVideos,
       undefined,
       BaseModelEntity,
       claimPolicy,
@@ -120,7 +121,7 @@ export function useMakeMoneyClaims(
 
   const _doubleTask = useCallback(async () => {
     const entity = await callApi(
-      '/api/app/lp/dailyTask/doubleTask',
+      ApiPaths.dailyTask.doubleTask,
       { type: 0 },
       BaseModelEntity,
       claimPolicy,

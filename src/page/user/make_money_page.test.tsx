@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { RewardedVideoCode, showRewardedVideoAd, type RewardedVideoResult } from '../../platform/ad';
@@ -32,15 +33,15 @@ jest.mock('../../platform/ad', () => ({
 }));
 jest.mock('./make_money_picture', () => ({ ownPictureBytes: jest.fn() }));
 
-const CONFIG = '/api/app/lp/dailyTask/getDailyTaskConfig';
-const TIERS = '/api/app/lp/dailyTask/getDailyRewardList';
-const TODAY = '/api/app/lp/my/wallet/todayEarnings';
-const RANK = '/api/app/lp/activity/actUsers/findCurrentRanking';
-const MONEY = '/api/app/lp/my/wallet/getUserMoney';
-const INFO = '/api/app/lp/index/getUserInfo';
-const SIGN_IN = '/api/app/lp/dailyTask/dailySignIn';
-const VIDEO = '/api/app/lp/dailyTask/dailyWatchVideos';
-const DOUBLE = '/api/app/lp/dailyTask/doubleTask';
+const CONFIG = ApiPaths.dailyTask.getDailyTaskConfig;
+const TIERS = ApiPaths.dailyTask.getDailyRewardList;
+const TODAY = ApiPaths.wallet.todayEarnings;
+const RANK = ApiPaths.activity.findCurrentRanking;
+const MONEY = ApiPaths.wallet.getUserMoney;
+const INFO = ApiPaths.index.getUserInfo;
+const SIGN_IN = ApiPaths.dailyTask.dailySignIn;
+const VIDEO = ApiPaths.dailyTask.dailyWatchVideos;
+const DOUBLE = ApiPaths.dailyTask.doubleTask;
 
 const video = showRewardedVideoAd as jest.MockedFunction<typeof showRewardedVideoAd>;
 const picture = ownPictureBytes as jest.MockedFunction<typeof ownPictureBytes>;

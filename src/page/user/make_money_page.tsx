@@ -2,6 +2,7 @@
 // by completed tasks and the five daily tasks. Six loads start when the page opens and each part redraws
 // as its answer arrives; nothing reloads afterwards. The configuration, the reward tiers and the rank are
 // silent loads. The claims behind the rows are in make_money_claims.ts.
+import { ApiPaths } from '../../core/http/api_paths';
 import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -95,7 +96,7 @@ export function MakeMoneyPage(): ReactElement {
 
   const _getDailyConfig = useCallback(() => {
     void callApi(
-      '/api/app/lp/dailyTask/getDailyTaskConfig',
+      ApiPaths.dailyTask.getDailyTaskConfig,
       undefined,
       DailyTaskConfigModelEntity,
       silent,
@@ -116,7 +117,7 @@ export function MakeMoneyPage(): ReactElement {
 
   const _getDailyRewardList = useCallback(() => {
     void callApi(
-      '/api/app/lp/dailyTask/getDailyRewardList',
+      ApiPaths.dailyTask.getDailyRewardList,
       undefined,
       DailyTaskRewardListModelEntity,
       silent,
@@ -128,7 +129,7 @@ export function MakeMoneyPage(): ReactElement {
   }, [guard]);
 
   const _todayEarnings = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
+    void callApi(ApiPaths.wallet.todayEarnings, {}, TodayEarningsModelEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined || entity.data === undefined) return;
         setTodayIncome(entity.data);
@@ -138,7 +139,7 @@ export function MakeMoneyPage(): ReactElement {
 
   const _findCurrentRankin = useCallback(() => {
     void callApi(
-      '/api/app/lp/activity/actUsers/findCurrentRanking',
+      ApiPaths.activity.findCurrentRanking,
       undefined,
       CurrentRankingModelEntity,
       silent,
@@ -152,23 +153,19 @@ export function MakeMoneyPage(): ReactElement {
   }, [guard]);
 
   const _getUserMoney = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors, guard).then(
-      (entity) => {
-        const data = entity?.data;
-        if (data === undefined) return;
-        if (data.money === undefined && data.moneySys === undefined) return;
-        setTotalAssets(decimalSum(data.money, data.moneySys));
-      },
-    );
+    void callApi(ApiPaths.wallet.getUserMoney, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      const data = entity?.data;
+      if (data === undefined) return;
+      if (data.money === undefined && data.moneySys === undefined) return;
+      setTotalAssets(decimalSum(data.money, data.moneySys));
+    });
   }, [guard]);
 
   const _getUserInfo = useCallback(() => {
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        setTaskTotalCount(entity.data?.taskTotalCount ?? 0);
-      },
-    );
+    void callApi(ApiPaths.index.getUserInfo, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined) return;
+      setTaskTotalCount(entity.data?.taskTotalCount ?? 0);
+    });
   }, [guard]);
 
   useEffect(() => {

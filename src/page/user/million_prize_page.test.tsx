@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -19,9 +20,9 @@ import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
 jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
 
-const RANK = '/api/app/lp/activity/actUsers/findCurrentRanking';
-const TOP10 = '/api/app/lp/activity/actUsers/findTop10';
-const LAST3 = '/api/app/lp/activity/actUsers/findLastTop3';
+const RANK = ApiPaths.activity.findCurrentRanking;
+const TOP10 = ApiPaths.activity.findTop10;
+const LAST3 = ApiPaths.activity.findLastTop3;
 
 const text = (testID: string): string => textOf(screen.getByTestId(testID));
 

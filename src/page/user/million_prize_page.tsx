@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
 import { MillionPrizeModelEntity, type MillionPrizeModelData } from '../../model/million_prize_model_entity';
@@ -119,7 +120,7 @@ export function MillionPrizePage(): ReactElement {
 
   const findCurrentRanking = useCallback(() => {
     void callApi(
-      '/api/app/lp/activity/actUsers/findCurrentRanking',
+      ApiPaths.activity.findCurrentRanking,
       undefined,
       CurrentRankingModelEntity,
       silent,
@@ -134,31 +135,23 @@ export function MillionPrizePage(): ReactElement {
   }, [guard]);
 
   const findTop10 = useCallback(() => {
-    void callApi(
-      '/api/app/lp/activity/actUsers/findTop10',
-      undefined,
-      MillionPrizeModelEntity,
-      silent,
-      guard,
-    ).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      const list = entity.data ?? [];
-      setTop10(list);
-      setRestList(restOf(list));
-    });
+    void callApi(ApiPaths.activity.findTop10, undefined, MillionPrizeModelEntity, silent, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        const list = entity.data ?? [];
+        setTop10(list);
+        setRestList(restOf(list));
+      },
+    );
   }, [guard]);
 
   const findLastTop3 = useCallback(() => {
-    void callApi(
-      '/api/app/lp/activity/actUsers/findLastTop3',
-      undefined,
-      MillionPrizeModelEntity,
-      silent,
-      guard,
-    ).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      setLastTop3(entity.data ?? []);
-    });
+    void callApi(ApiPaths.activity.findLastTop3, undefined, MillionPrizeModelEntity, silent, guard).then(
+      (entity) => {
+        if (entity === undefined || !guard.alive()) return;
+        setLastTop3(entity.data ?? []);
+      },
+    );
   }, [guard]);
 
   const loadAll = useCallback(() => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -10,7 +11,7 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const UPDATE = '/api/app/lp/MineTask/updateUserInfo';
+const UPDATE = ApiPaths.mineTask.updateUserInfo;
 
 let toast: jest.SpyInstance;
 let error: jest.SpyInstance;

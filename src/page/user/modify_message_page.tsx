@@ -3,7 +3,8 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { callApi, showErrors } from '../../core/utils/api';
+import { ApiPaths, type ApiRequest } from '../../core/http/api_paths';
+import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
@@ -13,11 +14,24 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
 
-export const updateUserInfoPath = '/api/app/lp/MineTask/updateUserInfo';
-
 export interface ModifyMessagePageProps {
   /** 1 edits the nickname, 2 the mobile number. */
   type?: number;
+}
+
+/** Saves profile fields; the page closes once the server has taken them. */
+export async function saveUserInfo(
+  map: ApiRequest<typeof ApiPaths.mineTask.updateUserInfo>,
+  page: PageLife,
+): Promise<void> {
+  const entity = await callApi(
+    ApiPaths.mineTask.updateUserInfo,
+    map,
+    BaseModelStringEntity,
+    showErrors,
+    page,
+  );
+  if (entity !== undefined) KelRouter.pop();
 }
 
 export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElement {
@@ -27,11 +41,8 @@ export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElemen
   const [value, setValue] = useState('');
   const isNickname = type === 1;
 
-  const _updateUserInfo = async (): Promise<void> => {
-    const map = isNickname ? { userName: value } : { mobile: value };
-    const entity = await callApi(updateUserInfoPath, map, BaseModelStringEntity, showErrors, guard);
-    if (entity !== undefined) KelRouter.pop();
-  };
+  const _updateUserInfo = (): Promise<void> =>
+    saveUserInfo(isNickname ? { userName: value } : { mobile: value }, guard);
 
   const save = (): void => {
     Keyboard.dismiss();

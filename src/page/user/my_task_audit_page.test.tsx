@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { mockApi, ok, refused, sentTo, textOf, timeout } from './member_test_support';
-import { auditListPath, MyTaskAuditPage } from './my_task_audit_page';
+import { MyTaskAuditPage } from './my_task_audit_page';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
@@ -50,15 +51,15 @@ describe('MyTaskAuditPage', () => {
     ['', '{"pageNum":1,"pageSize":10,"status":"","userTaskId":"t1"}'],
     ['1', '{"pageNum":1,"pageSize":10,"status":"1","userTaskId":"t1"}'],
   ])('sends the filter %p as a text', async (status, keys) => {
-    const api = mockApi({ [auditListPath]: page() });
+    const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status={status} />);
     await settle();
-    expect(JSON.stringify(sentTo(api, auditListPath)[0])).toBe(keys);
+    expect(JSON.stringify(sentTo(api, ApiPaths.myTask.getUserTaskItem)[0])).toBe(keys);
   });
 
   it('shows each submission and opens its review by the submission’s id', async () => {
     mockApi({
-      [auditListPath]: page(
+      [ApiPaths.myTask.getUserTaskItem]: page(
         submission('1', { money: 2.5 }),
         submission('2', { avatarUrl: '', userName: undefined, statusDisc: undefined }),
       ),
@@ -82,13 +83,13 @@ describe('MyTaskAuditPage', () => {
   });
 
   it('a task without submissions shows a blank list that pull-down reloads', async () => {
-    const api = mockApi({ [auditListPath]: [page(), page(submission('1'))] });
+    const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(), page(submission('1'))] });
     render(<MyTaskAuditPage userTaskId="t1" status="1" />);
     await settle();
     expect(screen.queryByTestId('empty-widget')).toBeNull();
     await act(async () => pullDownList(list()));
     await settle();
-    expect(sentTo(api, auditListPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.myTask.getUserTaskItem)).toHaveLength(2);
     expect(names()).toEqual(['接单人1']);
   });
 
@@ -97,19 +98,19 @@ describe('MyTaskAuditPage', () => {
     ['a transport failure', timeout(), '连接超时'],
   ])('shows %s in the error toast and keeps the rows', async (_case, reply, shown) => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-    const api = mockApi({ [auditListPath]: [page(submission('1')), reply] });
+    const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(submission('1')), reply] });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
     await settle();
     pullUp(list());
     await settle();
-    expect((sentTo(api, auditListPath)[1] as { pageNum: number }).pageNum).toBe(2);
+    expect((sentTo(api, ApiPaths.myTask.getUserTaskItem)[1] as { pageNum: number }).pageNum).toBe(2);
     expect(error).toHaveBeenCalledWith(shown);
     expect(names()).toEqual(['接单人1']);
   });
 
   it('the back arrow drops the focus, then closes the page', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    mockApi({ [auditListPath]: page() });
+    mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
     await settle();
     fireEvent.press(screen.getByTestId('my-task-audit-title-back'));

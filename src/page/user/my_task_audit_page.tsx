@@ -1,11 +1,12 @@
 // "/my-task-audit-page": the submissions to one of the member's tasks, all of them (filter "") or those
 // waiting for review ("1"), page by page. A row opens the review of that submission. With no rows the
 // list is blank (no empty picture) and can still be pulled down.
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { ApiPaths } from '../../core/http/api_paths';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import {
   MyTaskAuditModelEntity,
   type MyTaskAuditModelDataResult,
@@ -19,8 +20,6 @@ import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
 import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../order/order_widgets';
-
-export const auditListPath = '/api/app/lp/my/task/getUserTaskItem';
 
 export interface MyTaskAuditPageProps {
   /** The id of the task whose submissions are listed. */
@@ -51,27 +50,14 @@ export function leavePage(): void {
 export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): ReactElement {
   useScreenAdapter();
 
-  const getUserTaskItem = useCallback(
-    async (pageNum: number, page: PageLife) => {
-      const entity = await callApi(
-        auditListPath,
-        auditListKeys(pageNum, status, userTaskId),
-        MyTaskAuditModelEntity,
-        showErrors,
-        page,
-      );
-      if (entity === undefined) return undefined;
-      return entity.data?.results ?? [];
-    },
-    [status, userTaskId],
-  );
+  // getUserTaskItem: one page of the submissions.
 
-  const list = usePagedList<MyTaskAuditModelDataResult>(getUserTaskItem);
+  const list = usePagedQuery({
+    path: ApiPaths.myTask.getUserTaskItem,
+    keys: (pageNum) => auditListKeys(pageNum, status, userTaskId),
+    type: MyTaskAuditModelEntity,
+  });
   const { refresh } = list;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
 
   const renderRow: ListRenderItem<MyTaskAuditModelDataResult> = ({ item, index }) => (
     <AuditRow row={item} index={index} />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
@@ -17,7 +18,7 @@ import {
   timeout,
   type Reply,
 } from './member_test_support';
-import { checkTaskPath, itemDetailPath, MyTaskDetailPage } from './my_task_detail_page';
+import { MyTaskDetailPage } from './my_task_detail_page';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
@@ -58,8 +59,8 @@ beforeEach(() => {
 
 describe('MyTaskDetailPage screen', () => {
   it('loads the submission by its id and shows it', async () => {
-    const api = await open({ [itemDetailPath]: submission() });
-    expect(sentTo(api, itemDetailPath)).toEqual([{ id: 's1' }]);
+    const api = await open({ [ApiPaths.myTask.getUserTaskItemDetail]: submission() });
+    expect(sentTo(api, ApiPaths.myTask.getUserTaskItemDetail)).toEqual([{ id: 's1' }]);
     expect(text('my-task-detail-name')).toBe('接单人');
     expect(text('my-task-detail-type')).toBe('扫码助力');
     expect(text('my-task-detail-task')).toBe('演示任务');
@@ -77,12 +78,14 @@ describe('MyTaskDetailPage screen', () => {
     [4, false],
     [undefined, false],
   ])('status %p shows the decision bar: %p', async (status, shown) => {
-    await open({ [itemDetailPath]: submission({ status }) });
+    await open({ [ApiPaths.myTask.getUserTaskItemDetail]: submission({ status }) });
     expect(bar() !== null).toBe(shown);
   });
 
   it('absent texts show empty lines', async () => {
-    await open({ [itemDetailPath]: submission({ userName: undefined, createTime: undefined }) });
+    await open({
+      [ApiPaths.myTask.getUserTaskItemDetail]: submission({ userName: undefined, createTime: undefined }),
+    });
     expect(text('my-task-detail-name')).toBe('');
     expect(text('my-task-detail-time')).toBe('');
   });
@@ -92,13 +95,13 @@ describe('MyTaskDetailPage screen', () => {
     // An empty path is an avatar whose address never loads: the placeholder stays, without a request.
     ['an empty avatar', '', R.assetsImagesBgHome],
   ])('%s shows %p', async (_case, avatarUrl, picture) => {
-    await open({ [itemDetailPath]: submission({ avatarUrl }) });
+    await open({ [ApiPaths.myTask.getUserTaskItemDetail]: submission({ avatarUrl }) });
     expect(screen.getByTestId('my-task-detail-avatar-own').props.source).toBe(imageOf(picture));
     expect(screen.queryByTestId('my-task-detail-avatar-network')).toBeNull();
   });
 
   it('opens the viewer on the example or the proof picture; an absent picture opens nothing', async () => {
-    await open({ [itemDetailPath]: submission({ showPic: undefined }) });
+    await open({ [ApiPaths.myTask.getUserTaskItemDetail]: submission({ showPic: undefined }) });
     fireEvent.press(screen.getByTestId('my-task-detail-sample'));
     expect(KelRouter.pushPage).toHaveBeenCalledWith(PhotoGalleryPage, {
       images: [expect.stringMatching(/^http.*\/images\/sample_1\.png$/)],
@@ -114,7 +117,7 @@ describe('MyTaskDetailPage screen', () => {
   ])('a first load ending in %s leaves the empty view', async (_case, reply, toasted) => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-    await open({ [itemDetailPath]: reply });
+    await open({ [ApiPaths.myTask.getUserTaskItemDetail]: reply });
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
     expect(toast.mock.calls).toEqual(toasted ? [['记录不存在']] : []);
     expect(error).not.toHaveBeenCalled();
@@ -128,15 +131,15 @@ describe('MyTaskDetailPage decisions', () => {
   ])('%s sends %p, reloads without a toast and hides the bar', async (button, status, disc) => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const api = await open({
-      [itemDetailPath]: [submission(), submission({ status, statusDisc: disc })],
-      [checkTaskPath]: ok(null),
+      [ApiPaths.myTask.getUserTaskItemDetail]: [submission(), submission({ status, statusDisc: disc })],
+      [ApiPaths.myTask.checkTask]: ok(null),
     });
     fireEvent.press(screen.getByTestId(button));
     await settle();
-    expect(sentTo(api, checkTaskPath).map((map) => JSON.stringify(map))).toEqual([
+    expect(sentTo(api, ApiPaths.myTask.checkTask).map((map) => JSON.stringify(map))).toEqual([
       `{"id":"s1","status":${status}}`,
     ]);
-    expect(sentTo(api, itemDetailPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.myTask.getUserTaskItemDetail)).toHaveLength(2);
     expect(text('my-task-detail-status')).toBe(disc);
     expect(bar()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
@@ -146,16 +149,19 @@ describe('MyTaskDetailPage decisions', () => {
 
   it('ignores further taps while a decision runs', async () => {
     const answer = deferred();
-    const api = await open({ [itemDetailPath]: submission(), [checkTaskPath]: [answer, ok(null)] });
+    const api = await open({
+      [ApiPaths.myTask.getUserTaskItemDetail]: submission(),
+      [ApiPaths.myTask.checkTask]: [answer, ok(null)],
+    });
     fireEvent.press(screen.getByTestId('my-task-detail-pass'));
     fireEvent.press(screen.getByTestId('my-task-detail-pass'));
     fireEvent.press(screen.getByTestId('my-task-detail-reject'));
-    expect(sentTo(api, checkTaskPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.myTask.checkTask)).toHaveLength(1);
     answer.resolve(refused('操作过于频繁'));
     await settle();
     fireEvent.press(screen.getByTestId('my-task-detail-reject'));
     await settle();
-    expect(sentTo(api, checkTaskPath)).toHaveLength(2);
+    expect(sentTo(api, ApiPaths.myTask.checkTask)).toHaveLength(2);
   });
 
   it.each([
@@ -163,17 +169,23 @@ describe('MyTaskDetailPage decisions', () => {
     ['a transport failure', timeout(), []],
   ])('a decision ending in %s reloads nothing and keeps the bar', async (_case, reply, toasts) => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
-    const api = await open({ [itemDetailPath]: submission(), [checkTaskPath]: reply });
+    const api = await open({
+      [ApiPaths.myTask.getUserTaskItemDetail]: submission(),
+      [ApiPaths.myTask.checkTask]: reply,
+    });
     fireEvent.press(screen.getByTestId('my-task-detail-reject'));
     await settle();
     expect(toast.mock.calls).toEqual(toasts.map((desc) => [desc]));
-    expect(sentTo(api, itemDetailPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.myTask.getUserTaskItemDetail)).toHaveLength(1);
     expect(bar()).not.toBeNull();
   });
 
   it('a reload that is refused keeps the submission shown', async () => {
     jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
-    await open({ [itemDetailPath]: [submission(), refused('服务繁忙')], [checkTaskPath]: ok(null) });
+    await open({
+      [ApiPaths.myTask.getUserTaskItemDetail]: [submission(), refused('服务繁忙')],
+      [ApiPaths.myTask.checkTask]: ok(null),
+    });
     fireEvent.press(screen.getByTestId('my-task-detail-pass'));
     await settle();
     expect(text('my-task-detail-status')).toBe('审核中');

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -23,9 +24,6 @@ import { TitleBar } from '../../widget/title_bar';
 import { FillBox } from '../order/order_widgets';
 import { leavePage } from './my_task_audit_page';
 import { MyTaskDetailBar, MyTaskDetailHeader, MyTaskDetailPictures } from './my_task_detail_widgets';
-
-export const itemDetailPath = '/api/app/lp/my/task/getUserTaskItemDetail';
-export const checkTaskPath = '/api/app/lp/my/task/checkTask';
 
 /** The review decisions, as the server takes them. */
 export const CheckStatus = { pass: 3, reject: 2 } as const;
@@ -61,13 +59,17 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
 
   const getUserTaskItemDetail = useCallback(() => {
     const ticket = guard.next();
-    void callApi(itemDetailPath, { id }, UserTaskItemDetailModelEntity, detailPolicy, guard).then(
-      (entity) => {
-        if (entity === undefined || !guard.current(ticket)) return;
-        // Only a loaded submission replaces the one shown.
-        if (entity.data !== undefined) setItem(entity.data);
-      },
-    );
+    void callApi(
+      ApiPaths.myTask.getUserTaskItemDetail,
+      { id },
+      UserTaskItemDetailModelEntity,
+      detailPolicy,
+      guard,
+    ).then((entity) => {
+      if (entity === undefined || !guard.current(ticket)) return;
+      // Only a loaded submission replaces the one shown.
+      if (entity.data !== undefined) setItem(entity.data);
+    });
   }, [guard, id]);
 
   useEffect(() => {
@@ -79,7 +81,13 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
       if (deciding.current) return;
       deciding.current = true;
       try {
-        const entity = await callApi(checkTaskPath, { id, status }, BaseModelEntity, detailPolicy, guard);
+        const entity = await callApi(
+          ApiPaths.myTask.checkTask,
+          { id, status },
+          BaseModelEntity,
+          detailPolicy,
+          guard,
+        );
         if (entity !== undefined) getUserTaskItemDetail();
       } finally {
         deciding.current = false;

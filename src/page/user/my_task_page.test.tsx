@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { deferred, mockApi, ok, refused, sentTo, settle, textOf, timeout } from './member_test_support';
-import { myPublishTaskPath, MyTaskPage, myTaskTypePath } from './my_task_page';
+import { MyTaskPage } from './my_task_page';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
@@ -46,17 +47,20 @@ beforeEach(() => {
 describe('MyTaskPage tabs', () => {
   it('shows the tabs once the types have loaded, then loads "全部" with an empty type id', async () => {
     const typeAnswer = deferred();
-    const api = mockApi({ [myTaskTypePath]: typeAnswer, [myPublishTaskPath]: page(task('1')) });
+    const api = mockApi({
+      [ApiPaths.publishTask.taskType]: typeAnswer,
+      [ApiPaths.myTask.getUserPublishTask]: page(task('1')),
+    });
     render(<MyTaskPage />);
     expect(screen.queryByTestId('my-task-tab')).toBeNull();
-    expect(sentTo(api, myTaskTypePath)).toEqual([{}]);
-    expect(sentTo(api, myPublishTaskPath)).toHaveLength(0);
+    expect(sentTo(api, ApiPaths.publishTask.taskType)).toEqual([{}]);
+    expect(sentTo(api, ApiPaths.myTask.getUserPublishTask)).toHaveLength(0);
     typeAnswer.resolve(types);
     await settle();
     ['全部', '扫码助力', '全部'].forEach((title, i) => {
       expect(screen.getByTestId(`my-task-tab-${i}`)).toHaveTextContent(title);
     });
-    expect(sentTo(api, myPublishTaskPath).map(keysOf)).toEqual([
+    expect(sentTo(api, ApiPaths.myTask.getUserPublishTask).map(keysOf)).toEqual([
       '{"pageNum":1,"pageSize":10,"taskTypeId":""}',
     ]);
     expect(names()).toEqual(['任务1']);
@@ -67,13 +71,16 @@ describe('MyTaskPage tabs', () => {
     // A server type named exactly "全部" asks for every type, like the first tab.
     [2, ''],
   ])('tab %p empties the rows and asks for the type id %p', async (tab, typeId) => {
-    const api = mockApi({ [myTaskTypePath]: types, [myPublishTaskPath]: [page(task('1')), deferred()] });
+    const api = mockApi({
+      [ApiPaths.publishTask.taskType]: types,
+      [ApiPaths.myTask.getUserPublishTask]: [page(task('1')), deferred()],
+    });
     render(<MyTaskPage />);
     await settle();
     fireEvent.press(screen.getByTestId(`my-task-tab-${tab}`));
     expect(names()).toEqual([]);
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
-    expect(keysOf(sentTo(api, myPublishTaskPath)[1])).toBe(
+    expect(keysOf(sentTo(api, ApiPaths.myTask.getUserPublishTask)[1])).toBe(
       `{"pageNum":1,"pageSize":10,"taskTypeId":"${typeId}"}`,
     );
   });
@@ -83,13 +90,16 @@ describe('MyTaskPage tabs', () => {
     ['a transport failure', timeout(), '连接超时'],
   ])('after %p of the types still shows "全部" alone and loads it', async (_case, reply, shown) => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
-    const api = mockApi({ [myTaskTypePath]: reply, [myPublishTaskPath]: page(task('1')) });
+    const api = mockApi({
+      [ApiPaths.publishTask.taskType]: reply,
+      [ApiPaths.myTask.getUserPublishTask]: page(task('1')),
+    });
     render(<MyTaskPage />);
     await settle();
     expect(error).toHaveBeenCalledWith(shown);
     expect(screen.getByTestId('my-task-tab-0')).toHaveTextContent('全部');
     expect(screen.queryByTestId('my-task-tab-1')).toBeNull();
-    expect(sentTo(api, myPublishTaskPath)).toHaveLength(1);
+    expect(sentTo(api, ApiPaths.myTask.getUserPublishTask)).toHaveLength(1);
     expect(names()).toEqual(['任务1']);
   });
 });
@@ -97,8 +107,8 @@ describe('MyTaskPage tabs', () => {
 describe('MyTaskPage rows', () => {
   it('shows a task’s values, the badge for isTop 1 only and the own picture for an empty avatar', async () => {
     mockApi({
-      [myTaskTypePath]: types,
-      [myPublishTaskPath]: page(
+      [ApiPaths.publishTask.taskType]: types,
+      [ApiPaths.myTask.getUserPublishTask]: page(
         task('1', { isTop: 1, avatarUrl: 'images/a.png' }),
         task('2', { avatarUrl: '' }),
         task('3', { isTop: undefined, count: undefined, otherCount: undefined, money: undefined }),
@@ -119,7 +129,10 @@ describe('MyTaskPage rows', () => {
   });
 
   it('opens the task detail with the row’s id, and the "+" opens the publishing tab', async () => {
-    mockApi({ [myTaskTypePath]: types, [myPublishTaskPath]: page(task('9')) });
+    mockApi({
+      [ApiPaths.publishTask.taskType]: types,
+      [ApiPaths.myTask.getUserPublishTask]: page(task('9')),
+    });
     render(<MyTaskPage />);
     await settle();
     fireEvent.press(screen.getByTestId('my-task-row-0'));
@@ -134,8 +147,13 @@ describe('MyTaskPage rows', () => {
   it('pull-down reloads page 1 of the current tab; a refused page keeps the rows', async () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     const api = mockApi({
-      [myTaskTypePath]: types,
-      [myPublishTaskPath]: [page(task('1')), page(task('2')), page(task('3')), refused('服务繁忙')],
+      [ApiPaths.publishTask.taskType]: types,
+      [ApiPaths.myTask.getUserPublishTask]: [
+        page(task('1')),
+        page(task('2')),
+        page(task('3')),
+        refused('服务繁忙'),
+      ],
     });
     render(<MyTaskPage />);
     await settle();
@@ -143,11 +161,15 @@ describe('MyTaskPage rows', () => {
     await settle();
     await act(async () => pullDownList(screen.getByTestId('my-task-list')));
     await settle();
-    expect(keysOf(sentTo(api, myPublishTaskPath)[2])).toBe('{"pageNum":1,"pageSize":10,"taskTypeId":"1001"}');
+    expect(keysOf(sentTo(api, ApiPaths.myTask.getUserPublishTask)[2])).toBe(
+      '{"pageNum":1,"pageSize":10,"taskTypeId":"1001"}',
+    );
     expect(names()).toEqual(['任务3']);
     pullUp(screen.getByTestId('my-task-list'));
     await settle();
-    expect(keysOf(sentTo(api, myPublishTaskPath)[3])).toBe('{"pageNum":2,"pageSize":10,"taskTypeId":"1001"}');
+    expect(keysOf(sentTo(api, ApiPaths.myTask.getUserPublishTask)[3])).toBe(
+      '{"pageNum":2,"pageSize":10,"taskTypeId":"1001"}',
+    );
     expect(error).toHaveBeenCalledWith('服务繁忙');
     expect(names()).toEqual(['任务3']);
   });

@@ -5,9 +5,11 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { ApiPaths } from '../../core/http/api_paths';
+import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
 import { R } from '../../r';
@@ -22,9 +24,6 @@ import { figure } from '../home/home_widgets';
 import { TabPager } from '../order/tab_pager';
 import { TabStrip } from '../order/order_widgets';
 import { MyTaskRow } from './my_task_row';
-
-export const myTaskTypePath = '/api/app/lp/publishTask/taskType';
-export const myPublishTaskPath = '/api/app/lp/my/task/getUserPublishTask';
 
 export const allTypesName = '全部';
 
@@ -64,24 +63,19 @@ export function MyTaskPage(): ReactElement {
   // What the loader asks for; read when a page load starts.
   const currentType = useRef<TaskTypeModelData>(allTypes());
 
-  const getTaskList = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      myPublishTaskPath,
-      publishTaskKeys(currentType.current, pageNum),
-      TaskListModelEntity,
-      showErrors,
-      page,
-    );
-    if (entity === undefined) return undefined;
-    return entity.data?.results ?? [];
-  }, []);
-
-  const list = usePagedList<TaskListModelDataResult>(getTaskList);
+  // Page 1 waits for the types.
+  // getTaskList: one page of the published tasks of the selected tab.
+  const list = usePagedQuery({
+    path: ApiPaths.myTask.getUserPublishTask,
+    keys: (pageNum) => publishTaskKeys(currentType.current, pageNum),
+    type: TaskListModelEntity,
+    loadOnOpen: false,
+  });
   const { refresh } = list;
 
   useEffect(() => {
     void (async () => {
-      const entity = await callApi(myTaskTypePath, {}, TaskTypeModelEntity, showErrors, guard);
+      const entity = await callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const types = entity?.data ?? [];
       if (types.length > 0) setTabs((old) => [...old, ...types]);

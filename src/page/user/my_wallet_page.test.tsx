@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -13,9 +14,9 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const TODAY = '/api/app/lp/my/wallet/todayEarnings';
-const MONEY = '/api/app/lp/my/wallet/getUserMoney';
-const LOG = '/api/app/lp/my/wallet/getUserMoneyLogByPage';
+const TODAY = ApiPaths.wallet.todayEarnings;
+const MONEY = ApiPaths.wallet.getUserMoney;
+const LOG = ApiPaths.wallet.getUserMoneyLogByPage;
 
 const text = (testID: string): unknown => screen.getByTestId(testID).props.children;
 const colour = (testID: string): unknown => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

@@ -4,10 +4,12 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { callApi, showErrors, type PageLife } from '../../core/utils/api';
+import { ApiPaths } from '../../core/http/api_paths';
+import { callApi, showErrors } from '../../core/utils/api';
 import { decimalSum, realNumberText } from '../../core/utils/decimal';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, usePagedList } from '../../core/utils/use_paged_list';
+import { pageSize } from '../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { TodayEarningsModelEntity } from '../../model/today_earnings_model_entity';
 import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import {
@@ -45,7 +47,7 @@ export function MyWalletPage(): ReactElement {
   const [total, setTotal] = useState<string | undefined>(realNumberText(0));
 
   const _todayEarnings = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/todayEarnings', {}, TodayEarningsModelEntity, showErrors, guard).then(
+    void callApi(ApiPaths.wallet.todayEarnings, {}, TodayEarningsModelEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined || !guard.alive()) return;
         setTodayEarnings(entity.data);
@@ -54,27 +56,21 @@ export function MyWalletPage(): ReactElement {
   }, [guard]);
 
   const _getUserMoney = useCallback(() => {
-    void callApi('/api/app/lp/my/wallet/getUserMoney', {}, UserInfoModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined || !guard.alive()) return;
-        setBalance(entity.data?.money);
-        setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
-      },
-    );
+    void callApi(ApiPaths.wallet.getUserMoney, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined || !guard.alive()) return;
+      setBalance(entity.data?.money);
+      setTotal(decimalSum(entity.data?.money, entity.data?.moneySys));
+    });
   }, [guard]);
 
-  const _getUserMoneyLogByPage = useCallback(async (pageNum: number, page: PageLife) => {
-    const entity = await callApi(
-      '/api/app/lp/my/wallet/getUserMoneyLogByPage',
-      { pageNum, pageSize },
-      UserMoneyLogModelEntity,
-      showErrors,
-      page,
-    );
-    return entity === undefined ? undefined : (entity.data?.results ?? []);
-  }, []);
-
-  const log = usePagedList<UserMoneyLogModelDataResult>(_getUserMoneyLogByPage);
+  // Page 1 loads after the balances, with them.
+  // _getUserMoneyLogByPage: one page of the money log.
+  const log = usePagedQuery({
+    path: ApiPaths.wallet.getUserMoneyLogByPage,
+    keys: (pageNum) => ({ pageNum, pageSize }),
+    type: UserMoneyLogModelEntity,
+    loadOnOpen: false,
+  });
   const { refresh } = log;
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -21,8 +22,8 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const INFO = '/api/app/lp/index/getUserInfo';
-const MEALS = '/api/app/lp/vip/vipList';
+const INFO = ApiPaths.index.getUserInfo;
+const MEALS = ApiPaths.vip.vipList;
 
 const meals = ok([
   { name: '月卡', price: 19.9, vipDesc: '30天会员', type: '1', vipType: '热卖' },

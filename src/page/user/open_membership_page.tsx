@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
@@ -60,23 +61,19 @@ export function OpenMembershipPage(): ReactElement {
 
   useEffect(() => {
     // _getUserInfo
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        const data = entity.data;
-        setUserName(data?.userName);
-        setAvatarUrl(data?.avatarUrl);
-        setUserStatus(data?.userStatus);
-        setEndDate(vipEndDateText(data?.vipEndTime));
-      },
-    );
+    void callApi(ApiPaths.index.getUserInfo, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined) return;
+      const data = entity.data;
+      setUserName(data?.userName);
+      setAvatarUrl(data?.avatarUrl);
+      setUserStatus(data?.userStatus);
+      setEndDate(vipEndDateText(data?.vipEndTime));
+    });
     // _getVipSetMeal: the request has no body at all.
-    void callApi('/api/app/lp/vip/vipList', undefined, VipSetmealModelEntity, silent, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        setMeals(entity.data ?? []);
-      },
-    );
+    void callApi(ApiPaths.vip.vipList, undefined, VipSetmealModelEntity, silent, guard).then((entity) => {
+      if (entity === undefined) return;
+      setMeals(entity.data ?? []);
+    });
   }, [guard]);
 
   const updateGroupValue = (index: number): void => setSelected(index);

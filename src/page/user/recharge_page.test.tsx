@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -21,7 +22,7 @@ jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 
-const LIST = '/api/app/lp/my/wallet/getRechargeList';
+const LIST = ApiPaths.wallet.getRechargeList;
 
 const options = [
   { name: '体验', moneyRmb: 6 },

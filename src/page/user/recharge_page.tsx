@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -35,19 +36,15 @@ export function RechargePage(): ReactElement {
 
   useEffect(() => {
     // _getRechargeList
-    void callApi(
-      '/api/app/lp/my/wallet/getRechargeList',
-      {},
-      RechargeListModelEntity,
-      showErrors,
-      guard,
-    ).then((entity) => {
-      if (entity === undefined) return;
-      // Loaded once, onto the empty list the page starts with.
-      const list = entity.data ?? [];
-      setOptions(list);
-      if (list.length > 0) setAmount(priceText(list[0]));
-    });
+    void callApi(ApiPaths.wallet.getRechargeList, {}, RechargeListModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        // Loaded once, onto the empty list the page starts with.
+        const list = entity.data ?? [];
+        setOptions(list);
+        if (list.length > 0) setAmount(priceText(list[0]));
+      },
+    );
   }, [guard]);
 
   const getItemContainer = (index: number): ReactElement | null => {

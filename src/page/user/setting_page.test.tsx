@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -25,7 +26,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const INFO = '/api/app/lp/index/getUserInfo';
+const INFO = ApiPaths.index.getUserInfo;
 const push = KelRouter.push as jest.Mock;
 
 const account = (data: object = {}) =>

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
 import { callApi, logFailure, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -18,8 +19,6 @@ import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { TitleBar } from '../../widget/title_bar';
 import { UserAvatar } from './user_avatar';
-
-export const getUserInfoPath = '/api/app/lp/index/getUserInfo';
 
 const logoutRed = '#F44336';
 
@@ -50,7 +49,7 @@ export function SettingPage(): ReactElement {
 
   const _getUserInfo = useCallback(() => {
     const ticket = guard.next();
-    void callApi(getUserInfoPath, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+    void callApi(ApiPaths.index.getUserInfo, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
       if (entity === undefined || !guard.current(ticket)) return;
       const data = entity.data;
       setAccount({

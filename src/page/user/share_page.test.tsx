@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -14,7 +15,7 @@ jest.mock('../../router/kel_router', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const POSTER = '/api/app/lp/my/share/award/getSharePic';
+const POSTER = ApiPaths.shareAward.getSharePic;
 
 beforeAll(() => setPrintHandler(() => {}));
 beforeEach(() => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -22,8 +23,8 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const STATS = '/api/app/lp/MineTask/statisticsInfo';
-const INFO = '/api/app/lp/index/getUserInfo';
+const STATS = ApiPaths.mineTask.statisticsInfo;
+const INFO = ApiPaths.index.getUserInfo;
 
 const stats = (data: object) => ok(data);
 const account = (data: object) =>

@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useState, type ReactElement } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { copyText } from '../../core/utils/copy';
@@ -70,34 +71,28 @@ export function TabUserPage(): ReactElement {
   const [account, setAccount] = useState<Account>({ userStatus: 0 });
 
   const _getStatisticsInfo = useCallback(() => {
-    void callApi(
-      '/api/app/lp/MineTask/statisticsInfo',
-      {},
-      UserStatisticsInfoModelEntity,
-      showErrors,
-      guard,
-    ).then((entity) => {
-      if (entity === undefined || !guard.alive()) return;
-      const data = entity.data;
-      setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money });
-    });
-  }, [guard]);
-
-  const _getUserInfo = useCallback(() => {
-    void callApi('/api/app/lp/index/getUserInfo', {}, UserInfoModelEntity, showErrors, guard).then(
+    void callApi(ApiPaths.mineTask.statisticsInfo, {}, UserStatisticsInfoModelEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined || !guard.alive()) return;
         const data = entity.data;
-        setAccount({
-          userName: data?.userName,
-          avatarUrl: data?.avatarUrl,
-          code: data?.code,
-          userStatus: data?.userStatus,
-        });
-        SPUtils.saveInvitationCode(data?.code);
-        SPUtils.saveUserId(data?.id);
+        setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money });
       },
     );
+  }, [guard]);
+
+  const _getUserInfo = useCallback(() => {
+    void callApi(ApiPaths.index.getUserInfo, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
+      if (entity === undefined || !guard.alive()) return;
+      const data = entity.data;
+      setAccount({
+        userName: data?.userName,
+        avatarUrl: data?.avatarUrl,
+        code: data?.code,
+        userStatus: data?.userStatus,
+      });
+      SPUtils.saveInvitationCode(data?.code);
+      SPUtils.saveUserId(data?.id);
+    });
   }, [guard]);
 
   const load = useCallback(() => {

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
@@ -34,17 +35,13 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    void callApi(
-      '/api/app/lp/my/wallet/getWithdrawList',
-      {},
-      WithdrawListModelEntity,
-      showErrors,
-      guard,
-    ).then((entity) => {
-      if (entity === undefined) return;
-      const list = entity.data ?? [];
-      setOptions((old) => [...old, ...list]);
-    });
+    void callApi(ApiPaths.wallet.getWithdrawList, {}, WithdrawListModelEntity, showErrors, guard).then(
+      (entity) => {
+        if (entity === undefined) return;
+        const list = entity.data ?? [];
+        setOptions((old) => [...old, ...list]);
+      },
+    );
   }, [guard]);
 
   const updateGroupValue = (index: number): void => setSelected(index);
