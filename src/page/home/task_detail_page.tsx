@@ -14,6 +14,7 @@ import { imageUrl } from '../../core/utils/image_url';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { isSuccess, type EntityClass, type JsonEntity } from '../../generated/json/base/json_convert_content';
 import { BaseModelEntity } from '../../model/base_model_entity';
@@ -77,8 +78,8 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
   const [shown, setShown] = useState<Shown>(nothingShown);
   const [confirming, setConfirming] = useState(false);
   const picker = useImagePickUpload();
-  // Requests under way, one flag per action.
-  const busy = useRef({ switch: false, apply: false, abandon: false, submit: false, save: false });
+  // Each action sends one request at a time.
+  const once = useSingleFlight();
 
   /** Posts and converts; a transport or conversion failure is logged while the page is open. */
   const post = useCallback(
@@ -114,56 +115,52 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
     void getTaskDetail();
   }, [getTaskDetail]);
 
-  const getOtherTaskDetail = async (): Promise<void> => {
-    if (busy.current.switch) return;
-    busy.current.switch = true;
-    LoadingDialog.show();
-    const ticket = guard.next();
-    const entity = await post(ApiPaths.task.getTaskDetail, { notId: taskId.current }, TaskDetailModelEntity);
-    busy.current.switch = false;
-    LoadingDialog.hide();
-    if (entity === undefined || !guard.current(ticket)) return;
-    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
-    // A success without a task keeps the task shown.
-    else if (entity.data !== undefined) take(entity.data);
-  };
+  const getOtherTaskDetail = (): void =>
+    once(async () => {
+      LoadingDialog.show();
+      const ticket = guard.next();
+      const entity = await post(
+        ApiPaths.task.getTaskDetail,
+        { notId: taskId.current },
+        TaskDetailModelEntity,
+      );
+      LoadingDialog.hide();
+      if (entity === undefined || !guard.current(ticket)) return;
+      if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+      // A success without a task keeps the task shown.
+      else if (entity.data !== undefined) take(entity.data);
+    }, 'switch');
 
-  const applyTask = async (): Promise<void> => {
-    if (busy.current.apply) return;
-    busy.current.apply = true;
-    const entity = await post(ApiPaths.publishTask.applyTask, { id: taskId.current }, BaseModelEntity);
-    busy.current.apply = false;
-    if (entity === undefined || !guard.alive()) return;
-    if (!isSuccess(entity)) {
-      handleRefusal(entity, 'toast');
-      return;
-    }
-    setConfirming(false);
-    ToastUtils.toast('报名成功');
-    void getTaskDetail();
-  };
+  const applyTask = (): void =>
+    once(async () => {
+      const entity = await post(ApiPaths.publishTask.applyTask, { id: taskId.current }, BaseModelEntity);
+      if (entity === undefined || !guard.alive()) return;
+      if (!isSuccess(entity)) {
+        handleRefusal(entity, 'toast');
+        return;
+      }
+      setConfirming(false);
+      ToastUtils.toast('报名成功');
+      void getTaskDetail();
+    }, 'apply');
 
-  const abandon = async (): Promise<void> => {
-    if (busy.current.abandon) return;
-    busy.current.abandon = true;
-    const entity = await post(ApiPaths.publishTask.abandon, { id: shown.itemId }, BaseModelEntity);
-    busy.current.abandon = false;
-    if (entity === undefined || !guard.alive()) return;
-    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
-    else KelRouter.pop();
-  };
+  const abandon = (): void =>
+    once(async () => {
+      const entity = await post(ApiPaths.publishTask.abandon, { id: shown.itemId }, BaseModelEntity);
+      if (entity === undefined || !guard.alive()) return;
+      if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+      else KelRouter.pop();
+    }, 'abandon');
 
-  const submitTask = async (): Promise<void> => {
-    if (busy.current.submit) return;
-    busy.current.submit = true;
-    // The picture held at the moment of the tap; an upload still running does not reach it.
-    const map = { id: shown.itemId, showPic: shown.proofPic };
-    const entity = await post(ApiPaths.publishTask.submitTask, map, BaseModelEntity);
-    busy.current.submit = false;
-    if (entity === undefined || !guard.alive()) return;
-    if (!isSuccess(entity)) handleRefusal(entity, 'toast');
-    else void getTaskDetail();
-  };
+  const submitTask = (): void =>
+    once(async () => {
+      // The picture held at the moment of the tap; an upload still running does not reach it.
+      const map = { id: shown.itemId, showPic: shown.proofPic };
+      const entity = await post(ApiPaths.publishTask.submitTask, map, BaseModelEntity);
+      if (entity === undefined || !guard.alive()) return;
+      if (!isSuccess(entity)) handleRefusal(entity, 'toast');
+      else void getTaskDetail();
+    }, 'submit');
 
   const openGallery = async (): Promise<void> => {
     const uploaded = await picker.pickAndUpload();
@@ -177,14 +174,13 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
     void KelRouter.pushPage(PhotoGalleryPage, { images: [url] });
   };
 
-  const saveQr = async (): Promise<void> => {
-    const url = imageUrl(shown.taskDetail?.content);
-    if (url === undefined || busy.current.save) return;
-    busy.current.save = true;
-    const saved = await saveQrPicture(url);
-    busy.current.save = false;
-    if (guard.alive()) ToastUtils.toast(saved ? '保存成功' : '保存失败');
-  };
+  const saveQr = (): void =>
+    once(async () => {
+      const url = imageUrl(shown.taskDetail?.content);
+      if (url === undefined) return;
+      const saved = await saveQrPicture(url);
+      if (guard.alive()) ToastUtils.toast(saved ? '保存成功' : '保存失败');
+    }, 'save');
 
   const copy = (): void => {
     const content = shown.taskDetail?.content;
@@ -223,26 +219,22 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
             state={shown.actionState}
             proofPic={shown.proofPic}
             onOpenPicture={openPicture}
-            onSaveQr={() => void saveQr()}
+            onSaveQr={saveQr}
             onCopy={copy}
             onProofPress={onProofPress}
           />
           <ActionBar
             state={shown.actionState}
             task={task}
-            onSwitch={() => void getOtherTaskDetail()}
+            onSwitch={getOtherTaskDetail}
             onApply={() => setConfirming(true)}
-            onAbandon={() => void abandon()}
-            onSubmit={() => void submitTask()}
+            onAbandon={abandon}
+            onSubmit={submitTask}
             onAudit={openAudit}
           />
         </ScrollView>
       )}
-      <ApplyDialog
-        visible={confirming}
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => void applyTask()}
-      />
+      <ApplyDialog visible={confirming} onCancel={() => setConfirming(false)} onConfirm={applyTask} />
       {picker.sheet}
     </View>
   );

@@ -2,7 +2,7 @@
 // account) and an optional referral code. A successful submission opens the tab frame with every other
 // page removed; the app bar's arrow submits as the button does.
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
@@ -11,6 +11,7 @@ import { imageUrl } from '../../core/utils/image_url';
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
@@ -36,7 +37,7 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
   const guard = useLoadGuard();
   const picker = useImagePickUpload();
   // A submission under way ignores further taps on the button and the arrow.
-  const submitting = useRef(false);
+  const once = useSingleFlight();
 
   // Absent or empty (no upload yet, or an upload answered without a path): the default avatar.
   const avatarUrl =
@@ -50,36 +51,31 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
   };
 
   const _perfectInfo = async (): Promise<void> => {
-    submitting.current = true;
     const body: Record<string, string> = { avatarUrl };
     if (referralCode !== '') body.code = referralCode;
     body.userName = nickname;
-    try {
-      const entity = await callApi(
-        ApiPaths.index.perfectInfo,
-        body,
-        BaseModelEntity,
-        {
-          refused: 'error',
-          failed: 'log',
-        },
-        guard,
-      );
-      if (entity === undefined) return;
-      void KelRouter.navigator.pushAndRemoveUntil('/main-home-page', '/main-home-page');
-    } finally {
-      submitting.current = false;
-    }
+    const entity = await callApi(
+      ApiPaths.index.perfectInfo,
+      body,
+      BaseModelEntity,
+      {
+        refused: 'error',
+        failed: 'log',
+      },
+      guard,
+    );
+    if (entity === undefined) return;
+    void KelRouter.navigator.pushAndRemoveUntil('/main-home-page', '/main-home-page');
   };
 
   const onSubmit = (): void => {
     Keyboard.dismiss();
-    if (submitting.current) return;
+    if (once.busy()) return;
     if (nickname === '') {
       ToastUtils.toast('请填写昵称');
       return;
     }
-    void _perfectInfo();
+    once(_perfectInfo);
   };
 
   const avatarSize = ScreenAdapter.width(150);

@@ -9,6 +9,7 @@ import { callApi } from '../../core/utils/api';
 import { PrivacyUtils } from '../../core/utils/privacy_utils';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { LoginModelEntity } from '../../model/login_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
@@ -27,7 +28,7 @@ export function LoginCorePage(): ReactElement {
   const [captchaUrl, refreshCaptcha] = useCaptcha();
   const guard = useLoadGuard();
   // Taps on "登录" while a sign-in is under way are ignored.
-  const signingIn = useRef(false);
+  const once = useSingleFlight();
   const privacyAsked = useRef(false);
 
   useEffect(() => {
@@ -38,44 +39,39 @@ export function LoginCorePage(): ReactElement {
   }, []);
 
   const getLogin = async (): Promise<void> => {
-    signingIn.current = true;
     showLoadingDialog();
     const userLoginMessage = Store.value(UserLoginMessage);
-    try {
-      const entity = await callApi(
-        ApiPaths.index.login,
-        { account, password, code },
-        LoginModelEntity,
-        {
-          refused: 'toast',
-          failed: 'error',
-        },
-        guard,
-      );
-      closeLoadingDialog();
-      if (entity === undefined) return;
-      const token = tokenOf(entity.data?.data);
-      if (token === undefined) {
-        // A success without a token signs nobody in.
-        ToastUtils.toast(entity.desc);
-        return;
-      }
-      SPUtils.saveToken(token);
-      userLoginMessage.notifyListeners();
-      void KelRouter.navigator.pushAndRemoveUntil('/main-home-page', '/main-home-page');
-    } finally {
-      signingIn.current = false;
+    const entity = await callApi(
+      ApiPaths.index.login,
+      { account, password, code },
+      LoginModelEntity,
+      {
+        refused: 'toast',
+        failed: 'error',
+      },
+      guard,
+    );
+    closeLoadingDialog();
+    if (entity === undefined) return;
+    const token = tokenOf(entity.data?.data);
+    if (token === undefined) {
+      // A success without a token signs nobody in.
+      ToastUtils.toast(entity.desc);
+      return;
     }
+    SPUtils.saveToken(token);
+    userLoginMessage.notifyListeners();
+    void KelRouter.navigator.pushAndRemoveUntil('/main-home-page', '/main-home-page');
   };
 
   const onLogin = (): void => {
     Keyboard.dismiss();
-    if (signingIn.current) return;
+    if (once.busy()) return;
     if (account === '' || password === '' || code === '') {
       ToastUtils.toast('请填写完整信息');
       return;
     }
-    void getLogin();
+    once(getLogin);
   };
 
   const onRegister = (): void => {

@@ -1,12 +1,13 @@
 // Registration: the sign-in form with a back arrow and one "注册" button. The answer's token is stored
 // at once and the profile completion page opens above this one.
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { RegisterModelEntity } from '../../model/register_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { CompleteInformationPageArguments } from '../../router/router_arguments';
@@ -24,49 +25,45 @@ export function RegisterCorePage(): ReactElement {
   const [code, setCode] = useState('');
   const [captchaUrl, refreshCaptcha] = useCaptcha();
   const guard = useLoadGuard();
-  const registering = useRef(false);
+  // Taps while a registration is under way are ignored.
+  const once = useSingleFlight();
 
   const _getRegister = async (): Promise<void> => {
-    registering.current = true;
     showLoadingDialog();
     const userLoginMessage = Store.value(UserLoginMessage);
-    try {
-      const entity = await callApi(
-        ApiPaths.index.register,
-        { account, password, code },
-        RegisterModelEntity,
-        {
-          refused: 'error',
-          failed: 'error',
-        },
-        guard,
-      );
-      closeLoadingDialog();
-      if (entity === undefined) return;
-      const token = tokenOf(entity.data);
-      if (token === undefined) {
-        // A success without a token creates no session: nothing is stored and the page stays.
-        ToastUtils.toast(entity.desc);
-        return;
-      }
-      userLoginMessage.token = token;
-      void KelRouter.navigator.push(
-        '/complete-information-page',
-        new CompleteInformationPageArguments({ account }),
-      );
-    } finally {
-      registering.current = false;
+    const entity = await callApi(
+      ApiPaths.index.register,
+      { account, password, code },
+      RegisterModelEntity,
+      {
+        refused: 'error',
+        failed: 'error',
+      },
+      guard,
+    );
+    closeLoadingDialog();
+    if (entity === undefined) return;
+    const token = tokenOf(entity.data);
+    if (token === undefined) {
+      // A success without a token creates no session: nothing is stored and the page stays.
+      ToastUtils.toast(entity.desc);
+      return;
     }
+    userLoginMessage.token = token;
+    void KelRouter.navigator.push(
+      '/complete-information-page',
+      new CompleteInformationPageArguments({ account }),
+    );
   };
 
   const onRegister = (): void => {
     Keyboard.dismiss();
-    if (registering.current) return;
+    if (once.busy()) return;
     if (account === '' || password === '' || code === '') {
       ToastUtils.toast('请填写完整信息');
       return;
     }
-    void _getRegister();
+    once(_getRegister);
   };
 
   return (

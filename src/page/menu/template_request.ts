@@ -1,13 +1,13 @@
 // The template login and registration talk to the server in a shape of their own: a POST with query
 // parameters, answered by { errorCode, errorMsg, data } instead of the business envelope.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { failureText } from '../../core/http/http_failure';
 import { KelHttp } from '../../core/http/kel_http';
-import { print } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import {
   JsonNumber,
   jsonField,
@@ -54,16 +54,14 @@ export type TemplateSubmit = (
  * beyond closing the box.
  */
 export function useTemplateRequest(): { submit: TemplateSubmit; busy: () => boolean } {
-  const running = useRef(false);
+  const once = useSingleFlight();
   const guard = useLoadGuard();
   const submit = useCallback<TemplateSubmit>(
-    (path, params, onSuccess) => {
-      if (running.current) return;
-      running.current = true;
-      Keyboard.dismiss();
-      showLoadingDialog();
-      KelHttp.post(path, params)
-        .then(
+    (path, params, onSuccess) =>
+      once(() => {
+        Keyboard.dismiss();
+        showLoadingDialog();
+        return KelHttp.post(path, params).then(
           (answer: JsonObject) => {
             closeLoadingDialog();
             if (!guard.alive()) return;
@@ -76,14 +74,9 @@ export function useTemplateRequest(): { submit: TemplateSubmit; busy: () => bool
             if (!guard.alive()) return;
             ToastUtils.error(failureText(error));
           },
-        )
-        .catch((error: unknown) => print('template request: the answer handler failed:', error))
-        .finally(() => {
-          running.current = false;
-        });
-    },
-    [guard],
+        );
+      }),
+    [guard, once],
   );
-  const busy = useCallback(() => running.current, []);
-  return { submit, busy };
+  return { submit, busy: once.busy };
 }

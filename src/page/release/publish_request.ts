@@ -1,12 +1,13 @@
 // The request both second steps end publishing with. Its twelve keys go in a fixed order, and a value
 // never set goes as JSON null. A success takes the member back to the task hall: a new tab frame on
 // top of the earlier one, every publishing page above that one removed.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
@@ -61,22 +62,20 @@ function published(): void {
  */
 export function usePublish(): (values: PublishValues) => void {
   const guard = useLoadGuard();
-  const inFlight = useRef(false);
+  const once = useSingleFlight();
   return useCallback(
-    (values: PublishValues) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      void callApi(
-        ApiPaths.publishTask.publish,
-        publishKeys(values),
-        BaseModelEntity,
-        publishPolicy,
-        guard,
-      ).then((entity) => {
-        inFlight.current = false;
-        if (entity !== undefined) published();
-      });
-    },
-    [guard],
+    (values: PublishValues) =>
+      once(() =>
+        callApi(
+          ApiPaths.publishTask.publish,
+          publishKeys(values),
+          BaseModelEntity,
+          publishPolicy,
+          guard,
+        ).then((entity) => {
+          if (entity !== undefined) published();
+        }),
+      ),
+    [guard, once],
   );
 }

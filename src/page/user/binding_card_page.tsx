@@ -1,13 +1,14 @@
 // Bank card binding: the bank from the server's list (chosen in the one-column picker), the cardholder
 // and the card number, sent with "绑定". The request sends the picker row's position as "type". A
 // binding in flight swallows further taps of "绑定" until its answer or failure has arrived.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BankListModelEntity, type BankListModelData } from '../../model/bank_list_model_entity';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
@@ -36,7 +37,7 @@ export function BindingCardPage(): ReactElement {
   const [bankName, setBankName] = useState<string | undefined>(undefined);
   const [type, setType] = useState(-1);
   const [picking, setPicking] = useState(false);
-  const binding = useRef(false);
+  const once = useSingleFlight();
 
   useEffect(() => {
     // _getBankListe
@@ -54,21 +55,20 @@ export function BindingCardPage(): ReactElement {
   };
 
   const _bindBankCard = (): void => {
-    binding.current = true;
-    void callApi(
-      ApiPaths.wallet.bindBankCard,
-      { bankCode, type, userName },
-      BaseModelStringEntity,
-      showErrors,
-      guard,
-    ).finally(() => {
-      binding.current = false;
-    });
+    once(() =>
+      callApi(
+        ApiPaths.wallet.bindBankCard,
+        { bankCode, type, userName },
+        BaseModelStringEntity,
+        showErrors,
+        guard,
+      ),
+    );
   };
 
   const bind = (): void => {
     Keyboard.dismiss();
-    if (binding.current) return;
+    if (once.busy()) return;
     const problem = bindingCardProblem(userName, bankCode, type);
     if (problem !== undefined) {
       ToastUtils.toast(problem);

@@ -7,13 +7,14 @@ import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { saveUserInfo } from './modify_message_page';
-import { SaveBar, useSingleFlight } from './modify_message_widgets';
+import { SaveBar } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
 const hintGrey = '#929292';

@@ -12,7 +12,7 @@ import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { useSingleFlight } from './modify_message_widgets';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 
 export function ChangePasswordPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();

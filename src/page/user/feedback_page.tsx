@@ -19,6 +19,7 @@ import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { imageUrl } from '../../core/utils/image_url';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import {
   isSuccess,
   jsonField,
@@ -33,7 +34,7 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { feedbackCells, withoutPicture, withPicture, type FeedbackCell } from './feedback_pictures';
-import { SaveBar, useSingleFlight } from './modify_message_widgets';
+import { SaveBar } from './modify_message_widgets';
 
 const hintGrey = '#929292';
 const maxVisibleLines = 6;

@@ -13,6 +13,7 @@ import { callApi, logFailure, type ApiPolicy } from '../../core/utils/api';
 import { print } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import type { LoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { WeChatUtil } from '../../init/wechat_util';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import {
@@ -45,18 +46,6 @@ function isVerifiedReward(result: RewardedVideoResult | undefined | null): boole
     result.code === RewardedVideoCode.earned &&
     result.rewardVerify === true
   );
-}
-
-/** Runs an action unless the same action is still running; the outcome clears it. */
-function useSingleFlight(): (key: string, action: () => Promise<void>) => void {
-  const running = useRef(new Set<string>());
-  return useCallback((key: string, action: () => Promise<void>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    void action()
-      .catch(logFailure)
-      .finally(() => running.current.delete(key));
-  }, []);
 }
 
 export interface MakeMoneyClaims {
@@ -175,11 +164,11 @@ export function useMakeMoneyClaims(
     closeDialog,
     doubleAction: () => {
       closeDialog();
-      run('double', () => _onTapShowAndLoad(true));
+      run(() => _onTapShowAndLoad(true), 'double');
     },
-    signIn: () => run('signIn', _signIn),
-    watchVideo: () => run('video', () => _onTapShowAndLoad(false)),
-    shareTimeline: () => run('share', _shareTimeline),
+    signIn: () => run(_signIn, 'signIn'),
+    watchVideo: () => run(() => _onTapShowAndLoad(false), 'video'),
+    shareTimeline: () => run(_shareTimeline, 'share'),
     _listenShareMsg,
   };
 }

@@ -7,12 +7,13 @@ import { ApiPaths, type ApiRequest } from '../../core/http/api_paths';
 import { callApi, showErrors, type PageLife } from '../../core/utils/api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { SaveBar, useSingleFlight } from './modify_message_widgets';
+import { SaveBar } from './modify_message_widgets';
 
 export interface ModifyMessagePageProps {
   /** 1 edits the nickname, 2 the mobile number. */

@@ -1,29 +1,10 @@
-// Pieces shared by the profile edit pages: the save bar pinned to the bottom and the rule that a request
-// under way ignores further taps of the same button (the button keeps its look).
-import { useCallback, useContext, useRef, type ReactElement } from 'react';
+// The save bar pinned to the bottom of the profile edit pages.
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { print } from '../../core/utils/print';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
-
-/**
- * Runs one request at a time: a call while the previous one is still running is dropped. The work is
- * expected to handle its own failures; anything it lets through is only logged.
- */
-export function useSingleFlight(): (work: () => Promise<void>) => void {
-  const running = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void work()
-      .catch((error: unknown) => print('request failed:', error))
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
-}
 
 export interface SaveBarProps {
   text: string;

@@ -2,13 +2,14 @@
 // beside the submitted proof, and the publisher's decision: "通过" sends 3, "不通过" sends 2. A decision
 // the server takes reloads the submission; the page stays open. Refusals show in the neutral toast and
 // transport failures are only logged. The decision bar shows only while the submission is under review.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import {
   UserTaskItemDetailModelEntity,
@@ -55,7 +56,7 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
   const guard = useLoadGuard();
   const [item, setItem] = useState<UserTaskItemDetailModelData | undefined>(undefined);
   // A decision under way: further taps on either button wait for its answer.
-  const deciding = useRef(false);
+  const once = useSingleFlight();
 
   const getUserTaskItemDetail = useCallback(() => {
     const ticket = guard.next();
@@ -77,10 +78,8 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
   }, [getUserTaskItemDetail]);
 
   const checkTask = useCallback(
-    async (status: CheckStatusValue) => {
-      if (deciding.current) return;
-      deciding.current = true;
-      try {
+    (status: CheckStatusValue) => {
+      once(async () => {
         const entity = await callApi(
           ApiPaths.myTask.checkTask,
           { id, status },
@@ -89,11 +88,9 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
           guard,
         );
         if (entity !== undefined) getUserTaskItemDetail();
-      } finally {
-        deciding.current = false;
-      }
+      });
     },
-    [guard, id, getUserTaskItemDetail],
+    [guard, id, getUserTaskItemDetail, once],
   );
 
   const barHeight = ScreenAdapter.height(100);
@@ -120,8 +117,8 @@ export function MyTaskDetailPage({ id }: MyTaskDetailPageProps): ReactElement {
       {item !== undefined && decidable ? (
         <MyTaskDetailBar
           height={barHeight}
-          onPass={() => void checkTask(CheckStatus.pass)}
-          onReject={() => void checkTask(CheckStatus.reject)}
+          onPass={() => checkTask(CheckStatus.pass)}
+          onReject={() => checkTask(CheckStatus.reject)}
         />
       ) : null}
     </View>
