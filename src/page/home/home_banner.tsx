@@ -18,7 +18,7 @@ import {
 import type { HomeAdModelData } from '../../model/home_ad_model_entity';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { ServerPicture } from './home_widgets';
+import { ServerPicture } from '../../widget/pictures';
 
 /** How long a page rests before the next move. */
 export const bannerIntervalMillis = 5000;
@@ -189,7 +189,10 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
               key={at}
               path={item?.pic}
               contentFit="fill"
-              style={{ width, height, borderRadius: radius }}
+              width={width}
+              height={height}
+              radius={radius}
+              absent="grey"
               testID={copy ? `home-banner-copy-${index}` : `home-banner-${index}`}
             />
           );

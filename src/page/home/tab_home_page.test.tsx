@@ -142,8 +142,8 @@ describe('rows', () => {
     expect(screen.getByTestId('home-row-0-top')).toBeTruthy();
     expect(screen.queryByTestId('home-row-1-top')).toBeNull();
     // No network request for an absent avatar.
-    expect(screen.getByTestId('home-row-0-avatar').props.source).not.toHaveProperty('uri');
-    expect(screen.getByTestId('home-row-1-avatar').props.source).toEqual([
+    expect(screen.getByTestId('home-row-0-avatar-own').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('home-row-1-avatar-network').props.source).toEqual([
       expect.objectContaining({ uri: `${config.imageBaseUrl}/a/b.png` }),
     ]);
     fireEvent.press(screen.getByTestId('home-row-1'));

@@ -21,7 +21,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
-import { TabPager } from '../order/tab_pager';
+import { TabPager } from '../../widget/tab_pager';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
 import { TaskRow } from './task_row';
 

@@ -7,9 +7,8 @@ import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure } from './home_widgets';
+import { figure, OwnPicture } from '../../widget/pictures';
 import { ActionState, type ActionStateValue } from './task_detail_state';
-import { OwnPicture } from './task_row';
 
 export const barOrange = '#FEA201';
 export const barGrey = '#929292';
@@ -41,7 +40,7 @@ export function ActionBar(props: ActionBarProps): ReactElement | null {
       return (
         <Bar state={state}>
           <Half flex={1} colour={barOrange} onPress={props.onSwitch} testID="task-bar-switch">
-            <OwnPicture path={R.assetsImagesIconRefresh} size={ScreenAdapter.width(30)} />
+            <OwnPicture path={R.assetsImagesIconRefresh} width={ScreenAdapter.width(30)} />
             <View style={{ width: ScreenAdapter.width(8) }} />
             <BarText text="换一个" />
           </Half>

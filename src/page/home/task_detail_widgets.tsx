@@ -11,10 +11,9 @@ import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
-import { Avatar, figure, ServerPicture } from './home_widgets';
+import { Avatar, figure, ServerPicture, OwnPicture } from '../../widget/pictures';
 import { barOrange } from './task_detail_bar';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
-import { OwnPicture } from './task_row';
 
 export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
@@ -72,7 +71,7 @@ export function HeaderCard({ task }: { task: TaskDetailModelData }): ReactElemen
         </Text>
       </View>
       <View style={styles.reward}>
-        <OwnPicture path={R.assetsImagesIconCoin} size={ScreenAdapter.width(30)} />
+        <OwnPicture path={R.assetsImagesIconCoin} width={ScreenAdapter.width(30)} />
         <Text
           testID="task-detail-money"
           style={[styles.red, { fontSize: ScreenAdapter.size(26), marginLeft: ScreenAdapter.width(6) }]}
@@ -122,7 +121,7 @@ export function StepsCard(props: StepsCardProps): ReactElement {
       ]}
     >
       <View style={styles.line}>
-        <OwnPicture path={R.assetsImagesIconStep} size={ScreenAdapter.width(36)} />
+        <OwnPicture path={R.assetsImagesIconStep} width={ScreenAdapter.width(36)} />
         <Text style={[styles.red, { fontSize: ScreenAdapter.size(30) }]}>{'  任务步骤 '}</Text>
         <Text style={[styles.hint, { fontSize: ScreenAdapter.size(24) }]}>（请参照一下步骤完成任务）</Text>
       </View>
@@ -134,7 +133,9 @@ export function StepsCard(props: StepsCardProps): ReactElement {
           <Pressable testID="task-detail-qr" onPress={() => props.onOpenPicture(task.content)}>
             <ServerPicture
               path={task.content}
-              style={{ width: ScreenAdapter.width(280), height: ScreenAdapter.width(280) }}
+              width={ScreenAdapter.width(280)}
+              height={ScreenAdapter.width(280)}
+              absent="grey"
             />
           </Pressable>
           <View style={styles.centre}>
@@ -168,7 +169,7 @@ export function StepsCard(props: StepsCardProps): ReactElement {
 function Step({ icon, text, testID }: { icon: string; text: string; testID: string }): ReactElement {
   return (
     <View style={styles.step}>
-      <OwnPicture path={icon} size={ScreenAdapter.width(36)} />
+      <OwnPicture path={icon} width={ScreenAdapter.width(36)} />
       <Text testID={testID} style={[styles.text, styles.stepText, { fontSize: ScreenAdapter.size(26) }]}>
         {text}
       </Text>
@@ -216,7 +217,7 @@ function LargeSample({ task, onOpenPicture }: StepsCardProps): ReactElement {
       <SampleTag />
       <View style={{ height: ScreenAdapter.width(20) }} />
       <Pressable testID="task-detail-sample" onPress={() => onOpenPicture(task.showPic)}>
-        <ServerPicture path={task.showPic} style={{ width: picture, height: picture }} />
+        <ServerPicture path={task.showPic} width={picture} height={picture} absent="grey" />
       </Pressable>
     </View>
   );
@@ -233,7 +234,9 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
         <Pressable testID="task-detail-sample" onPress={() => onOpenPicture(task.showPic)}>
           <ServerPicture
             path={task.showPic}
-            style={{ width: ScreenAdapter.width(280), height: ScreenAdapter.width(440) }}
+            width={ScreenAdapter.width(280)}
+            height={ScreenAdapter.width(440)}
+            absent="grey"
           />
         </Pressable>
       </View>
@@ -245,7 +248,7 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
       >
         {proofUrl === undefined ? (
           <>
-            <OwnPicture path={R.assetsImagesBtnAddpicture1} size={ScreenAdapter.width(80)} />
+            <OwnPicture path={R.assetsImagesBtnAddpicture1} width={ScreenAdapter.width(80)} />
             <Text
               style={[styles.hint, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.width(16) }]}
             >
@@ -255,7 +258,9 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
         ) : (
           <ServerPicture
             path={proofPic}
-            style={{ width: slot, height: slot }}
+            width={slot}
+            height={slot}
+            absent="grey"
             testID="task-detail-proof-image"
           />
         )}

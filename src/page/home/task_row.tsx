@@ -1,16 +1,14 @@
 // One task of the task hall's list: the publisher's avatar, the name, the type chip with the progress,
 // the recommendation badge and the reward.
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
-import { imageOf } from '../../r_images';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { Avatar, figure } from './home_widgets';
-
-const chipBackground = '#F5D8D6';
+import { AvatarRow, Chip, RowDivider } from '../../widget/list_parts';
+import { figure, OwnPicture } from '../../widget/pictures';
 
 export interface TaskRowProps {
   row: TaskListModelDataResult;
@@ -21,44 +19,29 @@ export interface TaskRowProps {
 export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
   const testID = `home-row-${index}`;
   return (
-    <Pressable
+    <AvatarRow
       testID={testID}
-      accessibilityRole="button"
-      style={[styles.row, { minHeight: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
       onPress={() => onPress(row)}
+      avatarPath={row.avatarUrl}
+      name={row.name}
+      trailing={trailing(row, testID)}
     >
-      <Avatar path={row.avatarUrl} size={ScreenAdapter.width(120)} testID={`${testID}-avatar`} />
-      <View style={{ marginLeft: ScreenAdapter.width(20) }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {row.name ?? ''}
+      <View style={[styles.line, { marginTop: ScreenAdapter.height(16) }]}>
+        {row.typeName !== undefined && row.typeName !== '' ? <Chip text={row.typeName} /> : null}
+        <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>
+          任务进度：
+          <Text style={styles.red}>{figure(row.otherCount)}</Text>
+          {` / ${figure(row.count)}`}
         </Text>
-        <View style={[styles.line, { marginTop: ScreenAdapter.height(16) }]}>
-          {row.typeName !== undefined && row.typeName !== '' ? (
-            <View
-              style={[
-                styles.chip,
-                {
-                  borderRadius: ScreenAdapter.width(6.5),
-                  paddingHorizontal: ScreenAdapter.width(10),
-                  paddingVertical: ScreenAdapter.height(4),
-                  marginRight: ScreenAdapter.width(12),
-                },
-              ]}
-            >
-              <Text style={[styles.red, { fontSize: ScreenAdapter.size(18) }]}>{row.typeName}</Text>
-            </View>
-          ) : null}
-          <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>
-            任务进度：
-            <Text style={styles.red}>{figure(row.otherCount)}</Text>
-            {` / ${figure(row.count)}`}
-          </Text>
-        </View>
       </View>
+    </AvatarRow>
+  );
+}
+
+/** The recommendation badge, the reward and the divider over the row's right side. */
+function trailing(row: TaskListModelDataResult, testID: string): ReactElement {
+  return (
+    <>
       {row.isTop === 1 ? (
         <View
           testID={`${testID}-top`}
@@ -72,7 +55,7 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
             },
           ]}
         >
-          <OwnPicture path={R.assetsImagesIconRecommend} size={ScreenAdapter.width(22)} />
+          <OwnPicture path={R.assetsImagesIconRecommend} width={ScreenAdapter.width(22)} />
           <Text
             style={[styles.white, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) }]}
           >
@@ -81,26 +64,18 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
         </View>
       ) : null}
       <View style={[styles.reward, { top: ScreenAdapter.height(75), right: ScreenAdapter.width(35) }]}>
-        <OwnPicture path={R.assetsImagesIconCoin} size={ScreenAdapter.width(30)} />
+        <OwnPicture path={R.assetsImagesIconCoin} width={ScreenAdapter.width(30)} />
         <Text style={[styles.red, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(6) }]}>
           {`+${figure(row.money)}`}
         </Text>
       </View>
-      <View style={[styles.divider, { right: ScreenAdapter.width(35) }]} />
-    </Pressable>
+      <RowDivider />
+    </>
   );
 }
 
-export function OwnPicture({ path, size }: { path: string; size: number }): ReactElement | null {
-  const source = imageOf(path);
-  return source === undefined ? null : <Image source={source} style={{ width: size, height: size }} />;
-}
-
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: chipBackground },
   red: { color: colors.primary },
   text: { color: colors.text },
   white: { color: colors.white },
@@ -113,5 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   reward: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },
 });

@@ -19,7 +19,7 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { Chip, FillBox, rowStyles, TabPageTitle } from '../order/order_widgets';
+import { Chip, FillBox, rowStyles, TabPageTitle } from '../../widget/list_parts';
 
 const messagePolicy: ApiPolicy = { refused: 'error', failed: 'log' };
 

@@ -21,9 +21,9 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
-import { figure } from '../home/home_widgets';
+import { figure, OwnPicture, Avatar, ServerPicture } from '../../widget/pictures';
 import { ApplyDialog, stepOneText } from '../home/task_detail_widgets';
-import { orange, OwnPicture, Reward, rowStyles, ServerAvatar, ServerPicture } from './order_widgets';
+import { orange, Reward, rowStyles } from '../../widget/list_parts';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
@@ -113,7 +113,7 @@ function Header({ task }: { task: TaskDetailModelData }): ReactElement {
         { height: ScreenAdapter.height(160), paddingHorizontal: ScreenAdapter.width(30) },
       ]}
     >
-      <ServerAvatar
+      <Avatar
         path={task.avatarUrl}
         size={ScreenAdapter.width(120)}
         absent={R.assetsImagesBgMe}

@@ -19,8 +19,16 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle, TabStrip } from './order_widgets';
-import { TabPager } from './tab_pager';
+import {
+  AvatarRow,
+  Chip,
+  Reward,
+  RowDivider,
+  rowStyles,
+  TabPageTitle,
+  TabStrip,
+} from '../../widget/list_parts';
+import { TabPager } from '../../widget/tab_pager';
 
 /** The tab titles; a tab's status is its index minus 1 (-1 for all records). */
 export const orderTabTitles = ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'] as const;

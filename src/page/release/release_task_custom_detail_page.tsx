@@ -18,7 +18,7 @@ import {
   ReleaseTaskCustomDetailPicPage,
   type ReleaseTaskCustomDetailPicPageProps,
 } from './release_task_custom_detail_pic_page';
-import { ActionBar, ServerPicture, StepIndicator } from './release_widgets';
+import { ActionBar, ReleasePicture, StepIndicator } from './release_widgets';
 
 export interface ReleaseTaskCustomDetailPageProps {
   /** The task name typed in step 1. */
@@ -129,7 +129,7 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
 
   const stepOneValue = (): ReactElement | null => {
     if (!shown(stepOne.value)) return null;
-    if (type === 0) return <ServerPicture path={stepOne.value} side={280} testID="release-step-1-picture" />;
+    if (type === 0) return <ReleasePicture path={stepOne.value} testID="release-step-1-picture" />;
     return (
       <View
         style={[
@@ -185,7 +185,7 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
             </Text>
           ) : null}
           {shown(stepTwo.value) ? (
-            <ServerPicture path={stepTwo.value} side={280} testID="release-step-2-picture" />
+            <ReleasePicture path={stepTwo.value} testID="release-step-2-picture" />
           ) : null}
         </View>
       </ScrollView>

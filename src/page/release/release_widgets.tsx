@@ -1,15 +1,15 @@
-// Views shared by the publishing pages: the two-step indicator, the son-type radio, the picture of the
-// image server (absent or unsafe paths never reach the network) and the grey "add a picture" square.
-import { Image } from 'expo-image';
+// Views shared by the publishing pages: the two-step indicator, the son-type radio, the 280-unit picture
+// of the image server and the grey "add a picture" square.
 import { useContext, type ReactElement } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
+import { imageUrl } from '../../core/utils/image_url';
+import { ServerPicture } from '../../widget/pictures';
 
 /** "填写任务需求" → "设置任务详情", the current step in the primary red, the other in the hint grey. */
 export function StepIndicator({ step }: { step: 1 | 2 }): ReactElement {
@@ -86,27 +86,16 @@ export function Radio({ on, label, onPress, testID }: RadioProps): ReactElement 
   );
 }
 
-export interface ServerPictureProps {
-  /** The picture's path on the image server. */
+/** A picture of the image server, 280 units square; an absent or unsafe path shows nothing. */
+export function ReleasePicture({
+  path,
+  testID,
+}: {
   path: string | undefined;
-  /** Side of the square, in design units. */
-  side: number;
-  testID?: string;
-}
-
-/** A square picture of the image server; an absent or unsafe path shows nothing (null). */
-export function ServerPicture({ path, side, testID }: ServerPictureProps): ReactElement | null {
-  const uri = imageUrl(path);
-  if (uri === undefined) return null;
-  return (
-    <Image
-      source={{ uri }}
-      style={{ width: ScreenAdapter.width(side), height: ScreenAdapter.width(side) }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      testID={testID}
-    />
-  );
+  testID: string;
+}): ReactElement | null {
+  const side = ScreenAdapter.width(280);
+  return <ServerPicture path={path} width={side} height={side} absent="hidden" testID={testID} />;
 }
 
 export interface PictureSlotProps {
@@ -137,7 +126,7 @@ export function PictureSlot(props: PictureSlotProps): ReactElement {
       testID={testID}
     >
       {shown ? (
-        <ServerPicture path={path} side={280} testID={`${testID}-picture`} />
+        <ReleasePicture path={path} testID={`${testID}-picture`} />
       ) : (
         <View style={styles.centre} testID={`${testID}-empty`}>
           <AssetImage

@@ -21,8 +21,8 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
-import { TabPager } from '../order/tab_pager';
-import { UserAvatar } from './user_avatar';
+import { TabPager } from '../../widget/tab_pager';
+import { Avatar } from '../../widget/pictures';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 const headerOrange = '#FD571F';
@@ -107,11 +107,7 @@ export function InvitationRecordPage(): ReactElement {
           },
         ]}
       >
-        <UserAvatar
-          path={item.avatarUrl}
-          size={ScreenAdapter.width(120)}
-          testID={`invite-row-${index}-avatar`}
-        />
+        <Avatar path={item.avatarUrl} size={ScreenAdapter.width(120)} testID={`invite-row-${index}-avatar`} />
         <View style={[styles.grow, { marginLeft: ScreenAdapter.width(23) }]}>
           <Text
             style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}

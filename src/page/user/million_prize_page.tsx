@@ -16,7 +16,7 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
-import { UserAvatar } from './user_avatar';
+import { Avatar } from '../../widget/pictures';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 const pageLilac = '#E4DAFF';
@@ -70,7 +70,7 @@ function PodiumPlace({ entry, avatar, testID }: PlaceProps): ReactElement {
   }
   return (
     <View style={styles.place} testID={testID}>
-      <UserAvatar path={entry.actUserPic} size={ScreenAdapter.width(avatar)} testID={`${testID}-avatar`} />
+      <Avatar path={entry.actUserPic} size={ScreenAdapter.width(avatar)} testID={`${testID}-avatar`} />
       <Text
         style={[styles.placeName, { fontSize: ScreenAdapter.size(28) }]}
         numberOfLines={1}
@@ -184,7 +184,7 @@ export function MillionPrizePage(): ReactElement {
           {index + 4}
         </Text>
         <View style={{ marginHorizontal: ScreenAdapter.width(24) }}>
-          <UserAvatar
+          <Avatar
             path={entry.actUserPic}
             size={ScreenAdapter.width(60)}
             testID={`rest-row-${index}-avatar`}

@@ -18,8 +18,8 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-import { figure } from '../home/home_widgets';
-import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../order/order_widgets';
+import { figure } from '../../widget/pictures';
+import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../../widget/list_parts';
 
 export interface MyTaskAuditPageProps {
   /** The id of the task whose submissions are listed. */

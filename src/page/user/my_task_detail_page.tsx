@@ -22,7 +22,7 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
-import { FillBox } from '../order/order_widgets';
+import { FillBox } from '../../widget/list_parts';
 import { leavePage } from './my_task_audit_page';
 import { MyTaskDetailBar, MyTaskDetailHeader, MyTaskDetailPictures } from './my_task_detail_widgets';
 

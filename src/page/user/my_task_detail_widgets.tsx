@@ -8,8 +8,8 @@ import type { UserTaskItemDetailModelData } from '../../model/user_task_item_det
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure } from '../home/home_widgets';
-import { Chip, orange, Reward, rowStyles, ServerAvatar, ServerPicture } from '../order/order_widgets';
+import { figure, Avatar, ServerPicture } from '../../widget/pictures';
+import { Chip, orange, Reward, rowStyles } from '../../widget/list_parts';
 
 export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData }): ReactElement {
   return (
@@ -20,7 +20,7 @@ export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData
         { height: ScreenAdapter.height(160), paddingHorizontal: ScreenAdapter.width(30) },
       ]}
     >
-      <ServerAvatar
+      <Avatar
         path={item.avatarUrl}
         size={ScreenAdapter.width(120)}
         absent={R.assetsImagesBgMe}
@@ -97,7 +97,7 @@ export function MyTaskDetailPictures({ item, onOpen }: MyTaskDetailPicturesProps
               path={item.showPic0}
               width={side}
               height={side}
-              absent={R.assetsImagesBgHome}
+              absent={{ own: R.assetsImagesBgHome }}
               testID="my-task-detail-sample-image"
             />
           </Pressable>
@@ -112,7 +112,7 @@ export function MyTaskDetailPictures({ item, onOpen }: MyTaskDetailPicturesProps
           path={item.showPic}
           width={side}
           height={side}
-          absent={R.assetsImagesBgHome}
+          absent={{ own: R.assetsImagesBgHome }}
           testID="my-task-detail-proof-image"
         />
       </Pressable>

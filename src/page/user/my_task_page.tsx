@@ -20,9 +20,9 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-import { figure } from '../home/home_widgets';
-import { TabPager } from '../order/tab_pager';
-import { TabStrip } from '../order/order_widgets';
+import { figure } from '../../widget/pictures';
+import { TabPager } from '../../widget/tab_pager';
+import { TabStrip } from '../../widget/list_parts';
 import { MyTaskRow } from './my_task_row';
 
 export const allTypesName = '全部';

@@ -7,8 +7,8 @@ import type { TaskListModelDataResult } from '../../model/task_list_model_entity
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure } from '../home/home_widgets';
-import { AvatarRow, Chip, OwnPicture, Reward, RowDivider, rowStyles } from '../order/order_widgets';
+import { figure, OwnPicture } from '../../widget/pictures';
+import { AvatarRow, Chip, Reward, RowDivider, rowStyles } from '../../widget/list_parts';
 
 export interface MyTaskRowProps {
   row: TaskListModelDataResult;

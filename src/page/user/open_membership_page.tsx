@@ -17,7 +17,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { vipEndDateText } from './membership_date';
 import { OptionGrid } from './option_grid';
 import { PaymentSection, SectionTitle, type PaymentMethod } from './payment_section';
-import { UserAvatar } from './user_avatar';
+import { Avatar } from '../../widget/pictures';
 
 const dark = '#2D2D2D';
 const gold = '#FDCB7F';
@@ -177,7 +177,7 @@ export function OpenMembershipPage(): ReactElement {
         <View style={{ height: ScreenAdapter.height(400) }}>
           <View style={[styles.band, { height: ScreenAdapter.height(280) }]} />
           <View style={[styles.member, { left: ScreenAdapter.width(35), top: ScreenAdapter.height(40) }]}>
-            <UserAvatar path={avatarUrl} size={avatarSize} testID="vip-avatar" />
+            <Avatar path={avatarUrl} size={avatarSize} testID="vip-avatar" />
             <View>
               <Text
                 style={{

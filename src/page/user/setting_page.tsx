@@ -18,7 +18,7 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { TitleBar } from '../../widget/title_bar';
-import { UserAvatar } from './user_avatar';
+import { Avatar } from '../../widget/pictures';
 
 const logoutRed = '#F44336';
 
@@ -140,7 +140,7 @@ export function SettingPage(): ReactElement {
       >
         <Text style={labelStyle}>用户头像</Text>
         <View style={styles.grow} />
-        <UserAvatar path={account.avatarUrl} size={ScreenAdapter.width(100)} testID="setting-avatar" />
+        <Avatar path={account.avatarUrl} size={ScreenAdapter.width(100)} testID="setting-avatar" />
         {arrow}
       </Pressable>
       {textRow('setting-nickname-row', '昵称', account.userName, () => modify(1))}

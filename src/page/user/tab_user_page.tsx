@@ -22,7 +22,7 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store } from '../../utils/store';
 import { RefreshList } from '../../widget/refresh_list';
-import { UserAvatar } from './user_avatar';
+import { Avatar } from '../../widget/pictures';
 
 const badgeOrange = '#FF9800';
 
@@ -203,7 +203,7 @@ export function TabUserPage(): ReactElement {
           <View
             style={[styles.avatarFrame, { width: avatarBox, height: avatarBox, borderRadius: avatarBox / 2 }]}
           >
-            <UserAvatar path={account.avatarUrl} size={ScreenAdapter.width(135)} testID="user-avatar" />
+            <Avatar path={account.avatarUrl} size={ScreenAdapter.width(135)} testID="user-avatar" />
           </View>
           <View style={[styles.grow, { marginLeft: ScreenAdapter.width(24) }]}>
             <View style={styles.line}>

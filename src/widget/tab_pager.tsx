@@ -14,8 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../utils/palette';
-import { FillBox } from './order_widgets';
+import { colors } from '../utils/palette';
+import { FillBox } from './list_parts';
 
 export interface TabPagerProps {
   count: number;

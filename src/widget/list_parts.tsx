@@ -1,31 +1,18 @@
-// Pieces shared by the member's task lists (taken tasks, messages, published tasks, submissions) and the
-// submission review: the body box that keeps a list on the screen, the tab pages' title, avatars with
-// their own pictures, the avatar row, the type chip, the reward, the row divider and the bar of a tabbed pager.
-import { Image } from 'expo-image';
+// Pieces shared by the task lists (the hall, taken tasks, messages, published tasks, submissions) and the
+// task details: the body box that keeps a list on the screen, the tab pages' title, the avatar row, the
+// type chip, the reward, the row divider and the bar of a tabbed pager.
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import {
-  Image as OwnImage,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { imageUrl } from '../../core/utils/image_url';
-import { R } from '../../r';
-import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
-import { ScreenAdapter } from '../../utils/screen_adapter';
+import { R } from '../r';
+import { colors } from '../utils/palette';
+import { ScreenAdapter } from '../utils/screen_adapter';
+import { Avatar, OwnPicture } from './pictures';
 
 export const statusGrey = '#929292';
 export const chipBackground = '#F5D8D6';
 export const orange = '#FEA201';
-
-/** How long a network avatar takes to fade in over its placeholder. */
-const fadeMillis = 300;
 
 /**
  * The rest of a page below its title bar, sized by the page and never by its content: a list inside
@@ -68,77 +55,14 @@ export function TabPageTitle({ title, testID }: { title: string; testID: string 
   );
 }
 
-export interface OwnPictureProps {
-  path: string;
-  width: number;
-  height?: number;
-  round?: boolean;
-  testID?: string;
-}
-
-/** One of the application's own pictures; an unknown path leaves an empty box of the same size. */
-export function OwnPicture({
-  path,
-  width,
-  height = width,
-  round = false,
-  testID,
-}: OwnPictureProps): ReactElement {
-  const source = imageOf(path);
-  const style = { width, height, borderRadius: round ? width / 2 : 0 };
-  return source === undefined ? (
-    <View style={style} testID={testID} />
-  ) : (
-    <OwnImage source={source} style={style} resizeMode="cover" testID={testID} />
-  );
-}
-
-export interface ServerAvatarProps {
-  /** The avatar's path on the image server. */
-  path: string | undefined;
-  /** Diameter in logical pixels. */
-  size: number;
-  /** Own picture shown when there is no avatar. */
-  absent: string;
-  /** Own picture the network avatar fades in over. */
-  placeholder: string;
-  /**
-   * Whether an empty path counts as an avatar (its address is the bare image root, which never loads):
-   * then the placeholder stays, without a request.
-   */
-  emptyIsPresent?: boolean;
-  testID: string;
-}
-
-/** A circular avatar cropped to cover; absent, empty or unsafe paths never reach the network. */
-export function ServerAvatar(props: ServerAvatarProps): ReactElement {
-  const { path, size, absent, placeholder, emptyIsPresent = false, testID } = props;
-  const address = imageUrl(path);
-  if (address === undefined) {
-    const own = emptyIsPresent && path === '' ? placeholder : absent;
-    return <OwnPicture path={own} width={size} round testID={`${testID}-own`} />;
-  }
-  return (
-    <Image
-      testID={`${testID}-network`}
-      source={{ uri: address }}
-      placeholder={imageOf(placeholder)}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={fadeMillis}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
-  );
-}
-
 export interface AvatarRowProps {
   testID: string;
   onPress: () => void;
   avatarPath: string | undefined;
   /** Own picture shown when there is no avatar. */
-  absent: string;
+  absent?: string;
   /** Own picture the network avatar fades in over. */
-  placeholder: string;
+  placeholder?: string;
   name: string | undefined;
   /** The lines under the name. */
   children?: ReactNode;
@@ -156,7 +80,7 @@ export function AvatarRow(props: AvatarRowProps): ReactElement {
       onPress={props.onPress}
       style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
     >
-      <ServerAvatar
+      <Avatar
         path={props.avatarPath}
         size={ScreenAdapter.width(120)}
         absent={props.absent}
@@ -176,36 +100,6 @@ export function AvatarRow(props: AvatarRowProps): ReactElement {
       </View>
       {props.trailing}
     </Pressable>
-  );
-}
-
-export interface ServerPictureProps {
-  path: string | undefined;
-  width: number;
-  height: number;
-  /** Own picture shown for an absent or unsafe path. */
-  absent?: string;
-  testID?: string;
-}
-
-/** A picture of the image server, cropped to cover its box. */
-export function ServerPicture({ path, width, height, absent, testID }: ServerPictureProps): ReactElement {
-  const address = imageUrl(path);
-  if (address === undefined) {
-    return absent === undefined ? (
-      <View style={{ width, height }} testID={testID && `${testID}-none`} />
-    ) : (
-      <OwnPicture path={absent} width={width} height={height} testID={testID && `${testID}-none`} />
-    );
-  }
-  return (
-    <Image
-      testID={testID}
-      source={{ uri: address }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={{ width, height }}
-    />
   );
 }
 
