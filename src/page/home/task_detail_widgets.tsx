@@ -11,7 +11,17 @@ import { R } from '../../r';
 import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
-import { Avatar, figure, ServerPicture, OwnPicture } from '../../widget/pictures';
+import { OwnPicture, ServerPicture } from '../../widget/pictures';
+import {
+  ContentBox,
+  PillButton,
+  Step,
+  StepGap,
+  StepsFrame,
+  stepOneText,
+  stepTwoText,
+  TaskHeader,
+} from '../../widget/task_detail_parts';
 import { barOrange } from './task_detail_bar';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
 
@@ -43,56 +53,7 @@ export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {
 }
 
 export function HeaderCard({ task }: { task: TaskDetailModelData }): ReactElement {
-  return (
-    <View
-      style={[
-        styles.card,
-        styles.header,
-        { minHeight: ScreenAdapter.height(160), paddingHorizontal: ScreenAdapter.width(30) },
-      ]}
-    >
-      <Avatar path={task.avatarUrl} size={ScreenAdapter.width(120)} testID="task-detail-avatar" />
-      <View style={[styles.headerText, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID="task-detail-name"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.text, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {task.name ?? ''}
-        </Text>
-        <Text
-          testID="task-detail-progress"
-          style={[styles.text, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) }]}
-        >
-          任务进度：
-          <Text style={styles.red}>{figure(task.otherCount)}</Text>
-          {` / ${figure(task.count)}`}
-        </Text>
-      </View>
-      <View style={styles.reward}>
-        <OwnPicture path={R.assetsImagesIconCoin} width={ScreenAdapter.width(30)} />
-        <Text
-          testID="task-detail-money"
-          style={[styles.red, { fontSize: ScreenAdapter.size(26), marginLeft: ScreenAdapter.width(6) }]}
-        >
-          {`+${figure(task.money)}`}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-/** Step 1's text: the explanation given with the task, else the default of its kind. */
-export function stepOneText(task: TaskDetailModelData): string {
-  if (task.ext1 !== undefined && task.ext1 !== '') return task.ext1;
-  if (task.type === '0') return '保存图片,扫描二维码完成助力';
-  return `复制口令，打开${task.typeName ?? ''}完成助力`;
-}
-
-export function stepTwoText(task: TaskDetailModelData): string {
-  if (task.ext2 !== undefined && task.ext2 !== '') return task.ext2;
-  return '查看示例验证图，按照示例图的提示和要求正确截图上传。';
+  return <TaskHeader task={task} testID="task-detail" />;
 }
 
 export interface StepsCardProps {
@@ -108,26 +69,11 @@ export interface StepsCardProps {
 
 export function StepsCard(props: StepsCardProps): ReactElement {
   const { task, state } = props;
-  const gap = { height: ScreenAdapter.height(30) };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginTop: ScreenAdapter.height(20),
-          paddingHorizontal: ScreenAdapter.width(35),
-          paddingVertical: ScreenAdapter.height(30),
-        },
-      ]}
-    >
-      <View style={styles.line}>
-        <OwnPicture path={R.assetsImagesIconStep} width={ScreenAdapter.width(36)} />
-        <Text style={[styles.red, { fontSize: ScreenAdapter.size(30) }]}>{'  任务步骤 '}</Text>
-        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(24) }]}>（请参照一下步骤完成任务）</Text>
-      </View>
-      <View style={gap} />
+    <StepsFrame>
+      <StepGap />
       <Step icon={R.assetsImagesIconStep1} text={stepOneText(task)} testID="task-detail-step1" />
-      <View style={gap} />
+      <StepGap />
       {task.type === '0' ? (
         <View style={styles.line}>
           <Pressable testID="task-detail-qr" onPress={() => props.onOpenPicture(task.content)}>
@@ -144,55 +90,16 @@ export function StepsCard(props: StepsCardProps): ReactElement {
         </View>
       ) : (
         <View style={styles.centreColumn}>
-          <View
-            style={[
-              styles.contentBox,
-              { width: ScreenAdapter.width(680), minHeight: ScreenAdapter.height(80) },
-            ]}
-          >
-            <Text testID="task-detail-content" style={[styles.text, { fontSize: ScreenAdapter.size(26) }]}>
-              {task.content ?? ''}
-            </Text>
-          </View>
-          <View style={gap} />
+          <ContentBox text={task.content} testID="task-detail-content" />
+          <StepGap />
           <PillButton text="复制链接/口令" width={500} onPress={props.onCopy} testID="task-detail-copy" />
         </View>
       )}
-      <View style={gap} />
+      <StepGap />
       <Step icon={R.assetsImagesIconStep2} text={stepTwoText(task)} testID="task-detail-step2" />
-      <View style={gap} />
+      <StepGap />
       {showsProofSlot(state) ? <SampleAndProof {...props} /> : <LargeSample {...props} />}
-    </View>
-  );
-}
-
-function Step({ icon, text, testID }: { icon: string; text: string; testID: string }): ReactElement {
-  return (
-    <View style={styles.step}>
-      <OwnPicture path={icon} width={ScreenAdapter.width(36)} />
-      <Text testID={testID} style={[styles.text, styles.stepText, { fontSize: ScreenAdapter.size(26) }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function PillButton(props: {
-  text: string;
-  width: number;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  const height = ScreenAdapter.width(80);
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={[styles.pill, { width: ScreenAdapter.width(props.width), height, borderRadius: height / 2 }]}
-    >
-      <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>{props.text}</Text>
-    </Pressable>
+    </StepsFrame>
   );
 }
 
@@ -343,10 +250,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1 },
-  reward: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.text },
   red: { color: colors.primary },
   hint: { color: colors.hint },
@@ -354,19 +257,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
   spreadEven: { justifyContent: 'space-evenly' },
-  step: { flexDirection: 'row', alignItems: 'flex-start' },
-  stepText: { flex: 1, marginLeft: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreColumn: { alignItems: 'center', justifyContent: 'center' },
-  contentBox: {
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.hint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  pill: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: colors.background },
   tag: { backgroundColor: barOrange },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },

@@ -21,9 +21,18 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
-import { figure, OwnPicture, Avatar, ServerPicture } from '../../widget/pictures';
-import { ApplyDialog, stepOneText } from '../home/task_detail_widgets';
-import { orange, Reward, rowStyles } from '../../widget/list_parts';
+import { ServerPicture } from '../../widget/pictures';
+import { ApplyDialog } from '../home/task_detail_widgets';
+import {
+  ContentBox,
+  PillButton,
+  Step,
+  StepGap,
+  StepsFrame,
+  stepOneText,
+  TaskHeader,
+} from '../../widget/task_detail_parts';
+import { orange, rowStyles } from '../../widget/list_parts';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
@@ -106,73 +115,17 @@ export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElem
 }
 
 function Header({ task }: { task: TaskDetailModelData }): ReactElement {
-  return (
-    <View
-      style={[
-        rowStyles.row,
-        { height: ScreenAdapter.height(160), paddingHorizontal: ScreenAdapter.width(30) },
-      ]}
-    >
-      <Avatar
-        path={task.avatarUrl}
-        size={ScreenAdapter.width(120)}
-        absent={R.assetsImagesBgMe}
-        placeholder={R.assetsImagesBgHome}
-        emptyIsPresent
-        testID="order-task-detail-avatar"
-      />
-      <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID="order-task-detail-name"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {task.name ?? ''}
-        </Text>
-        <Text
-          testID="order-task-detail-progress"
-          style={[rowStyles.text, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) }]}
-        >
-          任务进度：
-          <Text style={styles.redText}>{figure(task.otherCount)}</Text>
-          {` / ${figure(task.count)}`}
-        </Text>
-      </View>
-      <Reward amount={figure(task.money)} fontSize={26} testID="order-task-detail-money" />
-    </View>
-  );
+  return <TaskHeader task={task} testID="order-task-detail" avatar={headerAvatar} />;
 }
 
+const headerAvatar = { absent: R.assetsImagesBgMe, placeholder: R.assetsImagesBgHome, emptyIsPresent: true };
+
 function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
-  const gap = { height: ScreenAdapter.height(30) };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginTop: ScreenAdapter.height(20),
-          paddingHorizontal: ScreenAdapter.width(35),
-          paddingVertical: ScreenAdapter.height(30),
-        },
-      ]}
-    >
-      <View style={rowStyles.line}>
-        <OwnPicture path={R.assetsImagesIconStep} width={ScreenAdapter.width(36)} />
-        <Text style={[styles.redText, { fontSize: ScreenAdapter.size(30) }]}>{'  任务步骤 '}</Text>
-        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(24) }]}>（请参照一下步骤完成任务）</Text>
-      </View>
-      <View style={gap} />
-      <View style={styles.step}>
-        <OwnPicture path={R.assetsImagesIconStep1} width={ScreenAdapter.width(36)} />
-        <Text
-          testID="order-task-detail-step1"
-          style={[rowStyles.text, styles.stepText, { fontSize: ScreenAdapter.size(26) }]}
-        >
-          {stepOneText(task)}
-        </Text>
-      </View>
-      <View style={gap} />
+    <StepsFrame>
+      <StepGap />
+      <Step icon={R.assetsImagesIconStep1} text={stepOneText(task)} testID="order-task-detail-step1" />
+      <StepGap />
       {task.type === '0' ? (
         // The picture and the button form one row; a tap anywhere on it shows the QR picture.
         <Pressable
@@ -187,26 +140,14 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
             testID="order-task-detail-qr-image"
           />
           <View style={styles.centre}>
-            <Pill text="保存二维码" width={300} />
+            <PillButton text="保存二维码" width={300} />
           </View>
         </Pressable>
       ) : (
         <View style={styles.centreColumn}>
-          <View
-            style={[
-              styles.contentBox,
-              { width: ScreenAdapter.width(680), minHeight: ScreenAdapter.height(80) },
-            ]}
-          >
-            <Text
-              testID="order-task-detail-content"
-              style={[rowStyles.text, { fontSize: ScreenAdapter.size(26) }]}
-            >
-              {task.content ?? ''}
-            </Text>
-          </View>
-          <View style={gap} />
-          <Pill
+          <ContentBox text={task.content} testID="order-task-detail-content" />
+          <StepGap />
+          <PillButton
             text="复制链接/口令"
             width={500}
             onPress={() => copyText(task.content)}
@@ -214,44 +155,17 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
           />
         </View>
       )}
-    </View>
-  );
-}
-
-function Pill(props: { text: string; width: number; onPress?: () => void; testID?: string }): ReactElement {
-  const height = ScreenAdapter.width(80);
-  const look = [styles.pill, { width: ScreenAdapter.width(props.width), height, borderRadius: height / 2 }];
-  const label = <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>{props.text}</Text>;
-  // Inside the QR row the whole row takes the tap.
-  if (props.onPress === undefined) return <View style={look}>{label}</View>;
-  return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={look}>
-      {label}
-    </Pressable>
+    </StepsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  card: { backgroundColor: colors.white },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   orange: { backgroundColor: orange },
   red: { backgroundColor: colors.primary },
   white: { color: colors.white },
-  redText: { color: colors.primary },
-  hint: { color: colors.hint },
-  step: { flexDirection: 'row', alignItems: 'flex-start' },
-  stepText: { flex: 1, marginLeft: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreColumn: { alignItems: 'center', justifyContent: 'center' },
-  contentBox: {
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.hint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  pill: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
