@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, type FakeApi, fakeApi, ok, refused } from '../../testing/fake_api';
 import { config } from '../../config';
 import { KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -10,7 +11,6 @@ import type { FeedAdLoadResult } from '../../platform/ad';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
-import { deferred, fakeApi, ok, refused, type FakeApi } from './home_test_support';
 import { TabHomePage } from './tab_home_page';
 
 type MockRn = typeof import('react-native');

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, type FakeApi, fakeApi, type Handler, ok, refused } from '../../testing/fake_api';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -13,7 +14,6 @@ import { KelRouter } from '../../router/kel_router';
 import { MyTaskAuditPageArguments } from '../../router/router_arguments';
 import { SPUtils } from '../../utils/sp_utils';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
-import { deferred, fakeApi, ok, refused, type FakeApi, type Handler } from './home_test_support';
 import { saveQrPicture } from './qr_saver';
 import { TaskDetailPage } from './task_detail_page';
 

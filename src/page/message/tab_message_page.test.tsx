@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { mockApi, ok, refused, sentTo, textOf, timeout } from '../user/member_test_support';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { TabMessagePage } from './tab_message_page';
 

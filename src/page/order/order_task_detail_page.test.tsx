@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
-import { mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../user/member_test_support';
 import { OrderTaskDetailPage } from './order_task_detail_page';
 
 jest.mock('../../router/kel_router', () => ({

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -12,17 +13,7 @@ import {
 import { ReleaseTaskCustomPage } from './release_task_custom_page';
 import { ReleaseTaskDetailPage } from './release_task_detail_page';
 import { ReleaseTaskPage } from './release_task_page';
-import {
-  mockApi,
-  ok,
-  pick,
-  refused,
-  sentTo,
-  settle,
-  tap,
-  timeout,
-  type Reply,
-} from './testing/release_test_support';
+import { pick, tap } from './testing/release_test_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

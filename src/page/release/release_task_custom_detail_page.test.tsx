@@ -1,3 +1,4 @@
+import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import '../../router/testing/navigator_test_setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,18 +13,7 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
 import { AppStatus, Store } from '../../utils/store';
-import {
-  mockApi,
-  ok,
-  pickPicture,
-  pictureUri,
-  refused,
-  sentTo,
-  settle,
-  tap,
-  timeout,
-  type Reply,
-} from './testing/release_test_support';
+import { pickPicture, pictureUri, tap } from './testing/release_test_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

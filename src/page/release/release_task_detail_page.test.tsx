@@ -1,24 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
 import { ReleaseTaskDetailPage, type ReleaseTaskDetailPageProps } from './release_task_detail_page';
-import {
-  mockApi,
-  ok,
-  pickPicture,
-  pictureUri,
-  refused,
-  sentTo,
-  settle,
-  tap,
-  timeout,
-  type Reply,
-} from './testing/release_test_support';
+import { pickPicture, pictureUri, tap } from './testing/release_test_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -1,22 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
 import { TabReleasePage } from './tab_release_page';
-import {
-  mockApi,
-  ok,
-  pictureUri,
-  refused,
-  sentTo,
-  settle,
-  timeout,
-  type Reply,
-} from './testing/release_test_support';
+import { pictureUri } from './testing/release_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { decoded, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPage } from './change_avatar_page';
-import { decoded, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },

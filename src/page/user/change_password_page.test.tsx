@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { ChangePasswordPage } from './change_password_page';
-import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },

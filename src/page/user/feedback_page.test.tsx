@@ -3,6 +3,17 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import {
+  decoded,
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  timeout,
+} from '../../testing/fake_api';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -10,17 +21,6 @@ import { KelRouter } from '../../router/kel_router';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { FeedbackPage } from './feedback_page';
 import { feedbackCells, withPicture, withoutPicture } from './feedback_pictures';
-import {
-  decoded,
-  deferred,
-  mockApi,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  timeout,
-  type Reply,
-} from './member_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
-import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },

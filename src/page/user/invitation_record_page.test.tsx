@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import {
+  held,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  textOf,
+  timeout,
+} from '../../testing/fake_api';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { InvitationRecordPage, shapeTypeOf } from './invitation_record_page';
-import {
-  held,
-  mockApi,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  textOf,
-  timeout,
-  type Reply,
-} from './make_money_test_support';
 
 jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
 

@@ -2,6 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import {
+  held,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  textOf,
+  timeout,
+} from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { RewardedVideoCode, showRewardedVideoAd, type RewardedVideoResult } from '../../platform/ad';
@@ -12,17 +23,6 @@ import { KelRouter } from '../../router/kel_router';
 import { stepGreen, stepGrey } from '../../widget/custom_step';
 import { ownPictureBytes } from './make_money_picture';
 import { MakeMoneyPage } from './make_money_page';
-import {
-  held,
-  mockApi,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  textOf,
-  timeout,
-  type Reply,
-} from './make_money_test_support';
 
 jest.mock('../../router/kel_router', () => ({
   KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), canPop: jest.fn(() => true) },

@@ -10,12 +10,12 @@ import {
   mockApi,
   ok,
   refused,
+  type Reply,
   sentTo,
   settle,
   textOf,
   timeout,
-  type Reply,
-} from './make_money_test_support';
+} from '../../testing/fake_api';
 import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
 jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
-import { mockApi, ok, refused, sentTo, textOf, timeout } from './member_test_support';
 import { MyTaskAuditPage } from './my_task_audit_page';
 
 jest.mock('../../router/kel_router', () => ({

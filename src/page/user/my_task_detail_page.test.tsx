@@ -1,23 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import {
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  textOf,
+  timeout,
+} from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
-import {
-  deferred,
-  mockApi,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  textOf,
-  timeout,
-  type Reply,
-} from './member_test_support';
 import { MyTaskDetailPage } from './my_task_detail_page';
 
 jest.mock('../../router/kel_router', () => ({

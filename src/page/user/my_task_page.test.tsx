@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
-import { deferred, mockApi, ok, refused, sentTo, settle, textOf, timeout } from './member_test_support';
 import { MyTaskPage } from './my_task_page';
 
 jest.mock('../../router/kel_router', () => ({

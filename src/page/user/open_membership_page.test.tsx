@@ -10,12 +10,12 @@ import {
   mockApi,
   ok,
   refused,
+  type Reply,
   sentTo,
   settle,
   textOf,
   timeout,
-  type Reply,
-} from './member_test_support';
+} from '../../testing/fake_api';
 import { OpenMembershipPage } from './open_membership_page';
 
 jest.mock('../../router/kel_router', () => ({

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
@@ -10,7 +11,6 @@ import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../router/router_arguments';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store, UserLoginMessage } from '../../utils/store';
-import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 import { SettingPage } from './setting_page';
 
 jest.mock('../../router/kel_router', () => ({

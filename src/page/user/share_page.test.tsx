@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { InvitationCodePage } from './invitation_code_page';
-import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from './make_money_test_support';
 import { SharePage } from './share_page';
 
 jest.mock('../../router/kel_router', () => ({

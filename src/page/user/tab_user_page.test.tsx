@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
 import { config } from '../../config';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store } from '../../utils/store';
-import { deferred, mockApi, ok, refused, sentTo, settle, timeout, type Reply } from './member_test_support';
 import { TabUserPage } from './tab_user_page';
 import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
+import { mockApi, ok, refused, type Reply, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
-import { mockApi, ok, refused, sentTo, settle, textOf, timeout, type Reply } from './member_test_support';
 import { WithdrawPage } from './withdraw_page';
 
 jest.mock('../../router/kel_router', () => ({

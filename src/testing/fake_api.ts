@@ -1,0 +1,143 @@
+// The one fake API of the component tests: `KelHttp.postJson` answered by path, so the pages' real request
+// road runs, with plain answers, refusals, transport failures or answers the test releases by hand.
+import { act } from '@testing-library/react-native';
+
+import { KelHttp, KelHttpError, type RequestMap } from '../core/http/kel_http';
+import { decodeJson } from '../generated/json/base/json_convert_content';
+import { isJsonObject, type JsonObject } from '../generated/json/base/json_value';
+
+export const ok = (data: unknown, desc = '操作成功'): object => ({ code: '0', desc, data });
+export const refused = (desc: string, code = '1'): object => ({ code, desc, data: null });
+/** A time-out as the client reports it; its text is "连接超时". */
+export const timeout = (): KelHttpError => new KelHttpError('connectTimeout', 'no answer');
+
+/** An answer (or failure) that arrives only when the test lets it go. */
+export interface Deferred {
+  readonly kind: 'deferred';
+  readonly promise: Promise<unknown>;
+  resolve(answer: unknown): void;
+  reject(error: Error): void;
+  /** Lets the answer arrive; an Error arrives as a failure. */
+  release(answer: unknown): void;
+}
+
+export function deferred(): Deferred {
+  let resolve: (answer: unknown) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {
+    kind: 'deferred',
+    promise,
+    resolve: (answer) => resolve(answer),
+    reject: (error) => reject(error),
+    release: (answer) => (answer instanceof Error ? reject(answer) : resolve(answer)),
+  };
+}
+
+export const held = deferred;
+
+/** An answer, an error to throw, an answer held back, or a function of the request map giving one. */
+export type Reply =
+  object | Error | Deferred | ((map: RequestMap | undefined) => object | Error | Deferred | Promise<object>);
+
+/** The decoded form of a plain answer, as the client yields it (numbers read from JSON text). */
+export function decoded(answer: unknown): JsonObject {
+  const value = decodeJson(JSON.stringify(answer));
+  if (!isJsonObject(value)) throw new Error('an answer is a JSON object');
+  return value;
+}
+
+function isDeferred(reply: unknown): reply is Deferred {
+  return typeof reply === 'object' && reply !== null && (reply as { kind?: unknown }).kind === 'deferred';
+}
+
+/**
+ * Answers `KelHttp.postJson` by path; a path without a reply fails like a missing route. A list of
+ * replies is used one per call, the last one again when they run out.
+ */
+export function mockApi(replies: Record<string, Reply | Reply[]>): jest.SpyInstance {
+  const used = new Map<string, number>();
+  return jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: RequestMap) => {
+    const entry = replies[path];
+    let given: Reply | undefined = entry;
+    if (Array.isArray(entry)) {
+      const n = used.get(path) ?? 0;
+      used.set(path, n + 1);
+      given = entry[Math.min(n, entry.length - 1)];
+    }
+    if (given === undefined) throw new KelHttpError('response', `no reply for ${path}`);
+    let reply: unknown = typeof given === 'function' ? await given(map) : given;
+    if (isDeferred(reply)) reply = await reply.promise;
+    if (reply instanceof Error) throw reply;
+    return decoded(reply);
+  });
+}
+
+/** The request maps sent to `path`, in order (undefined for a call without a map). */
+export function sentTo(spy: jest.SpyInstance, path: string): unknown[] {
+  return spy.mock.calls.filter((call: unknown[]) => call[0] === path).map((call: unknown[]) => call[1]);
+}
+
+/** Lets every answer that is ready arrive and the page redraw (real or fake timers alike). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    // Jest's fake timers mark their functions with the clock they run on.
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(1000);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** What a path answers in `fakeApi`: an envelope, a promise of one, or a thrown transport failure. */
+export type Handler = (map: Record<string, unknown>) => unknown;
+
+export interface Posted {
+  path: string;
+  map: Record<string, unknown>;
+}
+
+export interface FakeApi {
+  posted: Posted[];
+  /** The maps posted to `path`, oldest first. */
+  mapsOf(path: string): Record<string, unknown>[];
+  /** Replaces the handler of one path. */
+  on(path: string, handler: Handler): void;
+}
+
+/** `KelHttp.postJson` answered by `handlers` with every request recorded; a path without one fails like a lost connection. */
+export function fakeApi(handlers: Record<string, Handler>): FakeApi {
+  const table = new Map(Object.entries(handlers));
+  const posted: Posted[] = [];
+  jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: unknown) => {
+    const keys = (map ?? {}) as Record<string, unknown>;
+    posted.push({ path, map: keys });
+    const handler = table.get(path);
+    if (handler === undefined) throw new KelHttpError('connectTimeout', path);
+    return decodeJson(JSON.stringify(await handler(keys))) as JsonObject;
+  });
+  return {
+    posted,
+    mapsOf: (path) => posted.filter((p) => p.path === path).map((p) => p.map),
+    on: (path, handler) => table.set(path, handler),
+  };
+}
+
+interface TextNode {
+  props: { children?: unknown };
+}
+
+function joinText(children: unknown): string {
+  if (children === undefined || children === null || typeof children === 'boolean') return '';
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(joinText).join('');
+  if (typeof children === 'object' && 'props' in children)
+    return joinText((children as TextNode).props.children);
+  return '';
+}
+
+/** The whole text of an element, nested texts included. */
+export function textOf(node: TextNode): string {
+  return joinText(node.props.children);
+}
