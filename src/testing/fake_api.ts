@@ -90,6 +90,13 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
+export async function settleLists(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
 /** What a path answers in `fakeApi`: an envelope, a promise of one, or a thrown transport failure. */
 export type Handler = (map: Record<string, unknown>) => unknown;
 

@@ -12,6 +12,7 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { AppStatus, AppTheme, Store } from '../../utils/store';
 import { SPUtils } from '../../utils/sp_utils';
+import { settle } from '../../testing/fake_api';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -90,12 +91,6 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 const toast = jest.spyOn(ToastUtils, 'toast');
 
 let clock = 0;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 async function pressBack(atMillis: number): Promise<void> {
   clock = atMillis;

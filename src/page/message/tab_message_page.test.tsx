@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -33,19 +33,12 @@ const contents = (): string[] =>
 const list = () => screen.getByTestId('message-list');
 const pullDown = async (): Promise<void> => {
   await act(async () => pullDownList(list()));
-  await settle();
+  await settleLists();
 };
 const pullUp = async (): Promise<void> => {
   pullUpList(list());
-  await settle();
+  await settleLists();
 };
-
-/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
 
 beforeAll(() => setPrintHandler(() => {}));
 beforeEach(() => {
@@ -62,7 +55,7 @@ describe('TabMessagePage', () => {
       ),
     });
     render(<TabMessagePage />);
-    await settle();
+    await settleLists();
     expect(JSON.stringify(sentTo(api, ApiPaths.userMessage.userMessageList)[0])).toBe(
       '{"pageNum":1,"pageSize":10}',
     );
@@ -86,7 +79,7 @@ describe('TabMessagePage', () => {
       ),
     });
     render(<TabMessagePage />);
-    await settle();
+    await settleLists();
     const withDivider = Array.from({ length: count }, (_, i) => i).filter(
       (i) => screen.queryByTestId(`message-row-${i}-divider`) !== null,
     );
@@ -96,7 +89,7 @@ describe('TabMessagePage', () => {
   it('opens the task a message is about', async () => {
     mockApi({ [ApiPaths.userMessage.userMessageList]: page(message('7')) });
     render(<TabMessagePage />);
-    await settle();
+    await settleLists();
     fireEvent.press(screen.getByTestId('message-row-0'));
     expect(KelRouter.push).toHaveBeenCalledWith(
       '/task-detail-page',
@@ -109,13 +102,13 @@ describe('TabMessagePage', () => {
       [ApiPaths.userMessage.userMessageList]: [page(), page(message('1')), page(), page(message('2'))],
     });
     render(<TabMessagePage />);
-    await settle();
+    await settleLists();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
     await pullDown();
     expect(contents()).toEqual(['消息1']);
     // The end the list reports by itself (short, or built hidden with the tab frame) is no pull-up.
     fireEvent(list(), 'endReached');
-    await settle();
+    await settleLists();
     expect(sentTo(api, ApiPaths.userMessage.userMessageList)).toHaveLength(2);
     await pullUp(); // past the end: nothing appended, the page number still moves on
     await pullUp();
@@ -132,7 +125,7 @@ describe('TabMessagePage', () => {
     setPrintHandler((line) => printed.push(line));
     mockApi({ [ApiPaths.userMessage.userMessageList]: [page(message('1')), timeout(), refused('服务繁忙')] });
     render(<TabMessagePage />);
-    await settle();
+    await settleLists();
     await pullUp();
     expect(error).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { deferred, mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -39,15 +39,8 @@ const names = (): string[] => screen.queryAllByTestId(/^order-row-\d+-name$/).ma
 const keysOf = (map: unknown): string => JSON.stringify(map);
 const pullUp = async (): Promise<void> => {
   pullUpList(screen.getByTestId('order-list'));
-  await settle();
+  await settleLists();
 };
-
-/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
 
 beforeAll(() => setPrintHandler(() => {}));
 beforeEach(() => {
@@ -59,7 +52,7 @@ describe('TabOrderPages requests', () => {
   it('first loads every record without a "status" key', async () => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem).map(keysOf)).toEqual([
       '{"pageNum":1,"pageSize":10}',
     ]);
@@ -78,7 +71,7 @@ describe('TabOrderPages requests', () => {
   ])('tab %p empties the rows and asks for status %p from page 1', async (tab, status) => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), deferred()] });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     expect(names()).toEqual(['发布者1']);
     fireEvent.press(screen.getByTestId(`order-tab-${tab}`));
     expect(names()).toEqual([]);
@@ -86,7 +79,7 @@ describe('TabOrderPages requests', () => {
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
       `{"pageNum":1,"pageSize":10,"status":${status}}`,
     );
-    await settle();
+    await settleLists();
   });
 
   it('a swipe that comes to rest on a page selects its tab; one in between does nothing', async () => {
@@ -94,7 +87,7 @@ describe('TabOrderPages requests', () => {
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     const width = Dimensions.get('window').width;
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     const scrollTo = (x: number): void =>
       fireEvent.scroll(screen.getByTestId('order-pager'), {
         nativeEvent: {
@@ -106,7 +99,7 @@ describe('TabOrderPages requests', () => {
     scrollTo(width * 2.5);
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     scrollTo(width * 3);
-    await settle();
+    await settleLists();
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
       '{"pageNum":1,"pageSize":10,"status":2}',
     );
@@ -116,9 +109,9 @@ describe('TabOrderPages requests', () => {
   it('tapping the selected tab neither empties nor reloads', async () => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settle();
+    await settleLists();
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     expect(names()).toEqual(['发布者1']);
   });
@@ -128,9 +121,9 @@ describe('TabOrderPages requests', () => {
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [late, page(record('review'))] });
     render(<TabOrderPages />);
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settle();
+    await settleLists();
     late.resolve(page(record('all')));
-    await settle();
+    await settleLists();
     expect(names()).toEqual(['发布者review']);
   });
 
@@ -142,7 +135,7 @@ describe('TabOrderPages requests', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(...first), timeout(), page(record('4')), page()],
     });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     await pullUp();
     expect(error).toHaveBeenCalledWith('连接超时');
     await pullUp();
@@ -160,9 +153,9 @@ describe('TabOrderPages while hidden', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('2'))],
     });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     fireEvent(screen.getByTestId('order-list'), 'endReached');
-    await settle();
+    await settleLists();
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     await pullUp();
     expect(names()).toEqual(['发布者1', '发布者2']);
@@ -179,7 +172,7 @@ describe('TabOrderPages rows', () => {
       ),
     });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     expect(text('order-row-0-name')).toBe('发布者1');
     expect(text('order-row-0-task')).toBe('扫码助力');
     expect(text('order-row-0-item')).toBe('任务1');
@@ -204,14 +197,14 @@ describe('TabOrderPages rows', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('1')), page(record('2'))],
     });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settle();
+    await settleLists();
     fireEvent.press(screen.getByTestId('order-row-0'));
     expect(mockPush).toHaveBeenCalledWith('/task-detail-page', new TaskDetailPageArguments({ id: 'task-1' }));
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(2);
     await act(async () => back(undefined));
-    await settle();
+    await settleLists();
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[2])).toBe(
       '{"pageNum":1,"pageSize":10,"status":0}',
     );
@@ -227,7 +220,7 @@ describe('TabOrderPages failures', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), reply] });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     await pullUp();
     expect(error).toHaveBeenCalledWith(toast);
     expect(names()).toEqual(['发布者1']);
@@ -237,7 +230,7 @@ describe('TabOrderPages failures', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: ok({ results: 'nope' }) });
     render(<TabOrderPages />);
-    await settle();
+    await settleLists();
     expect(error).toHaveBeenCalled();
     expect(screen.getByTestId('empty-widget')).toBeTruthy();
   });

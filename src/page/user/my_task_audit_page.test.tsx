@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -33,13 +33,6 @@ function page(...rows: Record<string, unknown>[]): object {
 const names = (): string[] => screen.queryAllByTestId(/^audit-row-\d+-name$/).map((node) => textOf(node));
 const list = () => screen.getByTestId('audit-list');
 
-/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 beforeAll(() => setPrintHandler(() => {}));
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -53,7 +46,7 @@ describe('MyTaskAuditPage', () => {
   ])('sends the filter %p as a text', async (status, keys) => {
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status={status} />);
-    await settle();
+    await settleLists();
     expect(JSON.stringify(sentTo(api, ApiPaths.myTask.getUserTaskItem)[0])).toBe(keys);
   });
 
@@ -65,7 +58,7 @@ describe('MyTaskAuditPage', () => {
       ),
     });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settle();
+    await settleLists();
     expect(screen.getByTestId('my-task-audit-title-title').props.children).toBe('任务审核');
     expect(names()).toEqual(['接单人1', '']);
     expect(textOf(screen.getByTestId('audit-row-0-time'))).toBe('2024-05-21 08:00:00');
@@ -85,10 +78,10 @@ describe('MyTaskAuditPage', () => {
   it('a task without submissions shows a blank list that pull-down reloads', async () => {
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(), page(submission('1'))] });
     render(<MyTaskAuditPage userTaskId="t1" status="1" />);
-    await settle();
+    await settleLists();
     expect(screen.queryByTestId('empty-widget')).toBeNull();
     await act(async () => pullDownList(list()));
-    await settle();
+    await settleLists();
     expect(sentTo(api, ApiPaths.myTask.getUserTaskItem)).toHaveLength(2);
     expect(names()).toEqual(['接单人1']);
   });
@@ -100,9 +93,9 @@ describe('MyTaskAuditPage', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(submission('1')), reply] });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settle();
+    await settleLists();
     pullUp(list());
-    await settle();
+    await settleLists();
     expect((sentTo(api, ApiPaths.myTask.getUserTaskItem)[1] as { pageNum: number }).pageNum).toBe(2);
     expect(error).toHaveBeenCalledWith(shown);
     expect(names()).toEqual(['接单人1']);
@@ -112,7 +105,7 @@ describe('MyTaskAuditPage', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settle();
+    await settleLists();
     fireEvent.press(screen.getByTestId('my-task-audit-title-back'));
     expect(dismiss).toHaveBeenCalled();
     expect(KelRouter.pop).toHaveBeenCalledWith();
