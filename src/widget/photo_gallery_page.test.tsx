@@ -13,7 +13,7 @@ import {
   zoomLimits,
 } from './photo_gallery_page';
 
-jest.mock('../router/kel_router', () => ({ KelRouter: { canPop: () => true, pop: jest.fn() } }));
+jest.mock('../router/kel_router');
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KelRouter } from '../router/kel_router';
 import { TitleBar } from './title_bar';
 
-jest.mock('../router/kel_router', () => ({ KelRouter: { pop: jest.fn() } }));
+jest.mock('../router/kel_router');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -9,9 +9,7 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { TabMessagePage } from './tab_message_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 function message(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -11,9 +11,7 @@ import { KelRouter } from '../../router/kel_router';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { OrderTaskDetailPage } from './order_task_detail_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 function task(extra: Record<string, unknown> = {}): object {

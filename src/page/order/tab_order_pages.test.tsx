@@ -9,9 +9,7 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp as pullUpList } from '../../widget/refresh_list_testing';
 import { TabOrderPages } from './tab_order_pages';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const mockPush = KelRouter.push as jest.Mock;
 

@@ -20,13 +20,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    pop: jest.fn(),
-    navigator: { pushAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
-  },
-}));
+jest.mock('../../router/kel_router');
 
 const sonTypes = [
   { id: 'a', name: '微信扫码', type: 0, showPic: 'images/a.png' },

@@ -15,13 +15,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    pop: jest.fn(),
-    navigator: { pushAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
-  },
-}));
+jest.mock('../../router/kel_router');
 
 const values: ReleaseTaskDetailPageProps = {
   name: '口令助力',

@@ -10,9 +10,7 @@ import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../
 import { TabReleasePage } from './tab_release_page';
 import { pictureUri } from './testing/release_test_support';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const types = [
   { id: '1', name: '扫码助力', type: 0, icon: 'images/a.png' },

@@ -6,9 +6,7 @@ import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { BindingCardPage, bindingCardProblem } from './binding_card_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const BANKS = ApiPaths.wallet.getBankList;
 const BIND = ApiPaths.wallet.bindBankCard;

@@ -6,7 +6,7 @@ import { KelHttp } from '../../core/http/kel_http';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { BusinessCooperationPage } from './business_cooperation_page';
 
-jest.mock('../../router/kel_router', () => ({ KelRouter: { pop: jest.fn() } }));
+jest.mock('../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 describe('BusinessCooperationPage', () => {

@@ -10,9 +10,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPage } from './change_avatar_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

@@ -9,9 +9,7 @@ import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { ChangePasswordPage } from './change_password_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
   setItemAsync: jest.fn(() => Promise.resolve()),

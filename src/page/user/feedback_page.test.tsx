@@ -22,9 +22,7 @@ import { ScreenAdapter } from '../../utils/screen_adapter';
 import { FeedbackPage } from './feedback_page';
 import { feedbackCells, withPicture, withoutPicture } from './feedback_pictures';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

@@ -9,9 +9,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const HELP = ApiPaths.mineTask.getHelp;
 

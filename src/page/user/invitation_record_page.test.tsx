@@ -20,7 +20,7 @@ import { KelRouter } from '../../router/kel_router';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { InvitationRecordPage, shapeTypeOf } from './invitation_record_page';
 
-jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../router/kel_router');
 
 const DATA = ApiPaths.shareAward.getInviteData;
 const LIST = ApiPaths.shareAward.getInviteList;

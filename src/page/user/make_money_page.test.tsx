@@ -24,9 +24,7 @@ import { stepGreen, stepGrey } from '../../widget/custom_step';
 import { ownPictureBytes } from './make_money_picture';
 import { MakeMoneyPage } from './make_money_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), canPop: jest.fn(() => true) },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('../../platform/ad', () => ({
   ...jest.requireActual<object>('../../platform/ad'),
   showRewardedVideoAd: jest.fn(),

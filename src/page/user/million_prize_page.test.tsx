@@ -18,7 +18,7 @@ import {
 } from '../../testing/fake_api';
 import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
-jest.mock('../../router/kel_router', () => ({ KelRouter: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../router/kel_router');
 
 const RANK = ApiPaths.activity.findCurrentRanking;
 const TOP10 = ApiPaths.activity.findTop10;

@@ -10,9 +10,7 @@ import { MyTaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { MyTaskAuditPage } from './my_task_audit_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 function submission(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -20,9 +20,7 @@ import { KelRouter } from '../../router/kel_router';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { MyTaskDetailPage } from './my_task_detail_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(), pushPage: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 function submission(extra: Record<string, unknown> = {}): object {
   return ok({

@@ -9,9 +9,7 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { MyTaskPage } from './my_task_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const types = ok([
   { id: '1001', name: '扫码助力' },

@@ -10,9 +10,7 @@ import { WithdrawPageArguments } from '../../router/router_arguments';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { MyWalletPage } from './my_wallet_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const TODAY = ApiPaths.wallet.todayEarnings;
 const MONEY = ApiPaths.wallet.getUserMoney;

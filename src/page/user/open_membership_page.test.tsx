@@ -18,9 +18,7 @@ import {
 } from '../../testing/fake_api';
 import { OpenMembershipPage } from './open_membership_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const INFO = ApiPaths.index.getUserInfo;
 const MEALS = ApiPaths.vip.vipList;

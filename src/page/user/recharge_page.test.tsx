@@ -18,9 +18,7 @@ import {
 } from '../../testing/fake_api';
 import { RechargePage } from './recharge_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 
 const LIST = ApiPaths.wallet.getRechargeList;
 

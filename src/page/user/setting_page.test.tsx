@@ -13,13 +13,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store, UserLoginMessage } from '../../utils/store';
 import { SettingPage } from './setting_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    pop: jest.fn(),
-    pushAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),
-  },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
   setItemAsync: jest.fn(() => Promise.resolve()),

@@ -10,9 +10,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { InvitationCodePage } from './invitation_code_page';
 import { SharePage } from './share_page';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const POSTER = ApiPaths.shareAward.getSharePic;

@@ -13,9 +13,7 @@ import { AppStatus, Store } from '../../utils/store';
 import { TabUserPage } from './tab_user_page';
 import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
 
-jest.mock('../../router/kel_router', () => ({
-  KelRouter: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
+jest.mock('../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),
