@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { R } from '../r';
 import { colors } from '../utils/palette';
 import { ScreenAdapter } from '../utils/screen_adapter';
-import { Avatar, OwnPicture } from './pictures';
+import { Avatar, figure, OwnPicture } from './pictures';
 
 export const statusGrey = '#929292';
 export const chipBackground = '#F5D8D6';
@@ -144,6 +144,52 @@ export function Reward({
   );
 }
 
+/** The "推荐" badge in a task row's top right corner. */
+export function RecommendBadge({ testID }: { testID: string }): ReactElement {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.badge,
+        {
+          borderTopLeftRadius: ScreenAdapter.width(20),
+          borderBottomLeftRadius: ScreenAdapter.width(20),
+          paddingHorizontal: ScreenAdapter.width(12),
+          paddingVertical: ScreenAdapter.height(4),
+        },
+      ]}
+    >
+      <OwnPicture path={R.assetsImagesIconRecommend} width={ScreenAdapter.width(22)} />
+      <Text style={[styles.white, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) }]}>
+        推荐
+      </Text>
+    </View>
+  );
+}
+
+export interface TaskProgressProps {
+  /** The type chip's text; absent leaves the chip out. */
+  chip: string | undefined;
+  done: number | string | undefined;
+  count: number | string | undefined;
+  chipTestID?: string;
+  testID?: string;
+}
+
+/** The line under a task row's name: the type chip, then "任务进度：" with the count done in red. */
+export function TaskProgress({ chip, done, count, chipTestID, testID }: TaskProgressProps): ReactElement {
+  return (
+    <View style={[styles.line, { marginTop: ScreenAdapter.height(16) }]}>
+      {chip !== undefined ? <Chip text={chip} testID={chipTestID} /> : null}
+      <Text testID={testID} style={[rowStyles.text, { fontSize: ScreenAdapter.size(22) }]}>
+        任务进度：
+        <Text style={styles.red}>{figure(done)}</Text>
+        {` / ${figure(count)}`}
+      </Text>
+    </View>
+  );
+}
+
 /** The divider along a row's bottom, ending 35 before the right edge. */
 export function RowDivider(): ReactElement {
   return <View style={[styles.divider, { right: ScreenAdapter.width(35) }]} />;
@@ -217,6 +263,15 @@ const styles = StyleSheet.create({
   tabTitleText: { color: colors.text, fontWeight: 'bold' },
   chip: { backgroundColor: chipBackground },
   red: { color: colors.primary },
+  white: { color: colors.white },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },
   strip: { backgroundColor: colors.white, alignItems: 'flex-start' },

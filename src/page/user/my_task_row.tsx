@@ -1,14 +1,20 @@
 // One published task of "/my-task-page": the avatar, the name, the type chip with the progress, the
 // reward and, for a recommended task, the "推荐" badge in the top right corner.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure, OwnPicture } from '../../widget/pictures';
-import { AvatarRow, Chip, Reward, RowDivider, rowStyles } from '../../widget/list_parts';
+import { figure } from '../../widget/pictures';
+import {
+  AvatarRow,
+  RecommendBadge,
+  Reward,
+  RowDivider,
+  rowStyles,
+  TaskProgress,
+} from '../../widget/list_parts';
 
 export interface MyTaskRowProps {
   row: TaskListModelDataResult;
@@ -28,30 +34,7 @@ export function MyTaskRow({ row, index, onPress }: MyTaskRowProps): ReactElement
       name={row.name}
       trailing={
         <>
-          {row.isTop === 1 ? (
-            <View
-              testID={`${testID}-top`}
-              style={[
-                styles.badge,
-                {
-                  borderTopLeftRadius: ScreenAdapter.width(20),
-                  borderBottomLeftRadius: ScreenAdapter.width(20),
-                  paddingHorizontal: ScreenAdapter.width(12),
-                  paddingVertical: ScreenAdapter.height(4),
-                },
-              ]}
-            >
-              <OwnPicture path={R.assetsImagesIconRecommend} width={ScreenAdapter.width(22)} />
-              <Text
-                style={[
-                  styles.white,
-                  { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) },
-                ]}
-              >
-                推荐
-              </Text>
-            </View>
-          ) : null}
+          {row.isTop === 1 ? <RecommendBadge testID={`${testID}-top`} /> : null}
           <View style={[rowStyles.corner, { top: ScreenAdapter.height(75), right: ScreenAdapter.width(35) }]}>
             <Reward amount={figure(row.money)} fontSize={22} testID={`${testID}-money`} />
           </View>
@@ -59,27 +42,13 @@ export function MyTaskRow({ row, index, onPress }: MyTaskRowProps): ReactElement
         </>
       }
     >
-      <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(16) }]}>
-        <Chip text={row.typeName} testID={`${testID}-type`} />
-        <Text testID={`${testID}-progress`} style={[rowStyles.text, { fontSize: ScreenAdapter.size(22) }]}>
-          任务进度：
-          <Text style={styles.red}>{figure(row.otherCount)}</Text>
-          {` / ${figure(row.count)}`}
-        </Text>
-      </View>
+      <TaskProgress
+        chip={row.typeName ?? ''}
+        done={row.otherCount}
+        count={row.count}
+        chipTestID={`${testID}-type`}
+        testID={`${testID}-progress`}
+      />
     </AvatarRow>
   );
 }
-
-const styles = StyleSheet.create({
-  red: { color: colors.primary },
-  white: { color: colors.white },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-});
