@@ -1,8 +1,8 @@
 // Pieces shared by the task lists (the hall, taken tasks, messages, published tasks, submissions) and the
 // task details: the body box that keeps a list on the screen, the tab pages' title, the avatar row, the
-// type chip, the reward, the row divider and the bar of a tabbed pager.
+// type chip, the reward and the row divider.
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../r';
@@ -195,57 +195,6 @@ export function RowDivider(): ReactElement {
   return <View style={[styles.divider, { right: ScreenAdapter.width(35) }]} />;
 }
 
-export interface TabStripProps {
-  titles: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testID: string;
-}
-
-/**
- * Scrollable, left-aligned tabs: the selected title red at 28 over a red indicator as wide as the label,
- * the others dark at 26. A tap on the selected tab does nothing.
- */
-export function TabStrip({ titles, selected, onSelect, testID }: TabStripProps): ReactElement {
-  return (
-    <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-        {titles.map((title, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={index}
-              testID={`${testID}-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={[
-                styles.tab,
-                { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
-              ]}
-              onPress={() => {
-                if (!active) onSelect(index);
-              }}
-            >
-              <View>
-                <Text
-                  style={
-                    active
-                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
-                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
-                  }
-                >
-                  {title}
-                </Text>
-                <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
 export const rowStyles = StyleSheet.create({
   row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
@@ -274,8 +223,4 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },
-  strip: { backgroundColor: colors.white, alignItems: 'flex-start' },
-  tab: { justifyContent: 'center' },
-  indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: colors.primary },
 });

@@ -34,7 +34,8 @@ import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { saveQrPicture } from './qr_saver';
 import { ActionBar } from './task_detail_bar';
 import { ActionState, deriveActionState, proofSlotPicks, type ActionStateValue } from './task_detail_state';
-import { ApplyDialog, DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
+import { ApplyDialog } from '../../widget/apply_dialog';
+import { DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
 
 export interface TaskDetailPageProps {
   /** The task's id. */

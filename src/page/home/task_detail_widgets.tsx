@@ -1,11 +1,10 @@
-// The parts of the task detail screen: the title bar, the header card, the steps card with the content
-// block and the picture area, and the confirmation dialog of a take.
+// The parts of the task detail screen: the title bar, the header card, and the steps card with the
+// content block and the picture area.
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../../core/utils/image_url';
-import { Modal } from '../../core/widget/modal';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { colors } from '../../utils/palette';
@@ -176,67 +175,6 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
   );
 }
 
-export interface ApplyDialogProps {
-  visible: boolean;
-  onCancel: () => void;
-  onConfirm: () => void;
-}
-
-/** "确认领取任务吗？" with "取消" and "确认"; a tap outside does not close it. */
-export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps): ReactElement {
-  const button = {
-    width: ScreenAdapter.width(200),
-    height: ScreenAdapter.width(60),
-    borderRadius: ScreenAdapter.width(30),
-  };
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.barrier}>
-        <View
-          testID="task-apply-dialog"
-          style={[
-            styles.dialog,
-            { borderRadius: ScreenAdapter.width(10) },
-            { width: ScreenAdapter.width(560), paddingBottom: ScreenAdapter.width(40) },
-          ]}
-        >
-          <View style={styles.dialogDivider} />
-          <Text
-            style={[
-              styles.text,
-              {
-                fontSize: ScreenAdapter.size(30),
-                marginVertical: ScreenAdapter.width(50),
-                textAlign: 'center',
-              },
-            ]}
-          >
-            确认领取任务吗？
-          </Text>
-          <View style={[styles.line, styles.spreadEven]}>
-            <Pressable
-              testID="task-apply-cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.dialogButton, styles.cancelButton, button]}
-            >
-              <Text style={[styles.red, { fontSize: ScreenAdapter.size(28) }]}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="task-apply-confirm"
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.dialogButton, styles.confirmButton, button]}
-            >
-              <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>确认</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.white },
   appBarRow: { height: 56, justifyContent: 'center', alignItems: 'center' },
@@ -250,21 +188,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.text },
-  red: { color: colors.primary },
   hint: { color: colors.hint },
   white: { color: colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
-  spreadEven: { justifyContent: 'space-evenly' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreColumn: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: colors.background },
   tag: { backgroundColor: barOrange },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, overflow: 'hidden' },
-  dialogDivider: { height: 1, backgroundColor: colors.background },
-  dialogButton: { alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
-  confirmButton: { backgroundColor: colors.primary },
 });

@@ -22,7 +22,7 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
 import { ServerPicture } from '../../widget/pictures';
-import { ApplyDialog } from '../home/task_detail_widgets';
+import { ApplyDialog } from '../../widget/apply_dialog';
 import {
   ContentBox,
   PillButton,

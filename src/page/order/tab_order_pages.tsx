@@ -19,15 +19,8 @@ import { colors } from '../../utils/palette';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import {
-  AvatarRow,
-  Chip,
-  Reward,
-  RowDivider,
-  rowStyles,
-  TabPageTitle,
-  TabStrip,
-} from '../../widget/list_parts';
+import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle } from '../../widget/list_parts';
+import { TabStrip } from '../../widget/tab_strip';
 import { TabPager } from '../../widget/tab_pager';
 
 /** The tab titles; a tab's status is its index minus 1 (-1 for all records). */

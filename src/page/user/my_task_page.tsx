@@ -22,7 +22,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
 import { TabPager } from '../../widget/tab_pager';
-import { TabStrip } from '../../widget/list_parts';
+import { TabStrip } from '../../widget/tab_strip';
 import { MyTaskRow } from './my_task_row';
 
 export const allTypesName = '全部';
