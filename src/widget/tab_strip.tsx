@@ -1,5 +1,5 @@
 // The bar of a tabbed pager: scrollable, left-aligned tabs.
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../utils/palette';
@@ -10,22 +10,39 @@ export interface TabStripProps {
   selected: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** The id of one tab; `${testID}-${index}` unless given. */
+  tabTestID?: (index: number) => string;
+  /** Scrolls the strip so that the selected tab stays in view, centred where the strip allows. */
+  keepSelectedInView?: boolean;
 }
 
 /**
  * Scrollable, left-aligned tabs: the selected title red at 28 over a red indicator as wide as the label,
  * the others dark at 26. A tap on the selected tab does nothing.
  */
-export function TabStrip({ titles, selected, onSelect, testID }: TabStripProps): ReactElement {
+export function TabStrip(props: TabStripProps): ReactElement {
+  const { titles, selected, onSelect, testID, keepSelectedInView = false } = props;
+  const tabTestID = props.tabTestID ?? ((index: number) => `${testID}-${index}`);
+  const strip = useRef<ScrollView>(null);
+  const frames = useRef(new Map<number, { x: number; width: number }>());
+
+  useEffect(() => {
+    if (!keepSelectedInView) return;
+    const frame = frames.current.get(selected);
+    if (frame === undefined) return;
+    const x = Math.max(0, frame.x - (ScreenAdapter.screenWidth - frame.width) / 2);
+    strip.current?.scrollTo({ x, animated: true });
+  }, [selected, keepSelectedInView]);
+
   return (
     <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID={testID}>
         {titles.map((title, index) => {
           const active = index === selected;
           return (
             <Pressable
               key={index}
-              testID={`${testID}-${index}`}
+              testID={tabTestID(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               style={[
@@ -34,6 +51,10 @@ export function TabStrip({ titles, selected, onSelect, testID }: TabStripProps):
               ]}
               onPress={() => {
                 if (!active) onSelect(index);
+              }}
+              onLayout={(event) => {
+                const { x, width } = event.nativeEvent.layout;
+                frames.current.set(index, { x, width });
               }}
             >
               <View>

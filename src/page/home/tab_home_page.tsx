@@ -1,8 +1,8 @@
 // The task hall, slot 0 of the tab frame: a header with the banner, a row of type tabs ("全部", "推荐",
 // then the server's types) over a pager with one page per tab, and ONE row list shared by every tab
 // that always holds the rows of the tab shown. Feed advertisement rows are mixed into that list.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
@@ -22,6 +22,7 @@ import { colors } from '../../utils/palette';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
 import { TabPager } from '../../widget/tab_pager';
+import { TabStrip } from '../../widget/tab_strip';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
 import { TaskRow } from './task_row';
 
@@ -56,6 +57,7 @@ export function TabHomePage(): ReactElement {
     pseudoType(allTabName),
     pseudoType(recommendTabName),
   ]);
+  const tabTitles = useMemo(() => tabTypes.map((type) => type.name ?? ''), [tabTypes]);
   // The tab bar and the pager exist once the type load has ended, whatever its outcome.
   const [tabsReady, setTabsReady] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -147,7 +149,14 @@ export function TabHomePage(): ReactElement {
       </View>
       {tabsReady ? (
         <>
-          <TabBar types={tabTypes} selected={currentIndex} onSelect={selectTab} />
+          <TabStrip
+            titles={tabTitles}
+            selected={currentIndex}
+            onSelect={selectTab}
+            testID="home-tabs"
+            tabTestID={hallTabID}
+            keepSelectedInView
+          />
           <TabPager
             testID="home-pager"
             count={tabTypes.length}
@@ -162,74 +171,9 @@ export function TabHomePage(): ReactElement {
   );
 }
 
-interface TabBarProps {
-  types: readonly TaskTypeModelData[];
-  selected: number;
-  onSelect: (index: number) => void;
-}
-
-function TabBar({ types, selected, onSelect }: TabBarProps): ReactElement {
-  const ScreenAdapter = useScreenAdapter();
-  const strip = useRef<ScrollView>(null);
-  const frames = useRef(new Map<number, { x: number; width: number }>());
-
-  // Keeps the selected tab in view, centred where the strip allows.
-  useEffect(() => {
-    const frame = frames.current.get(selected);
-    if (frame === undefined) return;
-    const x = Math.max(0, frame.x - (ScreenAdapter.screenWidth - frame.width) / 2);
-    strip.current?.scrollTo({ x, animated: true });
-  }, [selected, ScreenAdapter]);
-
-  return (
-    <View style={styles.tabStrip}>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID="home-tabs">
-        {types.map((type, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={index}
-              testID={`home-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={[
-                styles.tab,
-                { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
-              ]}
-              onPress={() => {
-                if (!active) onSelect(index);
-              }}
-              onLayout={(event) => {
-                const { x, width } = event.nativeEvent.layout;
-                frames.current.set(index, { x, width });
-              }}
-            >
-              <View style={styles.tabLabel}>
-                <Text
-                  style={
-                    active
-                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
-                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
-                  }
-                >
-                  {type.name ?? ''}
-                </Text>
-                <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
+const hallTabID = (index: number): string => `home-tab-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  tabStrip: { backgroundColor: colors.white },
-  tab: { justifyContent: 'center' },
-  tabLabel: { alignItems: 'stretch' },
-  indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: colors.primary },
   page: { flex: 1, backgroundColor: colors.white },
 });
