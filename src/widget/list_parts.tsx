@@ -88,18 +88,25 @@ export function AvatarRow(props: AvatarRowProps): ReactElement {
         testID={`${testID}-avatar`}
       />
       <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {props.name ?? ''}
-        </Text>
+        <RowName name={props.name} testID={`${testID}-name`} />
         {props.children}
       </View>
       {props.trailing}
     </Pressable>
+  );
+}
+
+/** The name beside a row's avatar: one line of 28, cut at 300 across. */
+export function RowName({ name, testID }: { name: string | undefined; testID: string }): ReactElement {
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+    >
+      {name ?? ''}
+    </Text>
   );
 }
 

@@ -8,7 +8,7 @@ import type { TaskDetailModelData } from '../model/task_detail_model_entity';
 import { R } from '../r';
 import { colors } from '../utils/palette';
 import { ScreenAdapter } from '../utils/screen_adapter';
-import { Reward, rowStyles } from './list_parts';
+import { Reward, RowName, rowStyles } from './list_parts';
 import { Avatar, figure, OwnPicture, type AvatarProps } from './pictures';
 
 /** Step 1's text: the explanation given with the task, else the default of its kind. */
@@ -42,14 +42,7 @@ export function TaskHeader({ task, testID, avatar }: TaskHeaderProps): ReactElem
     >
       <Avatar path={task.avatarUrl} size={ScreenAdapter.width(120)} {...avatar} testID={`${testID}-avatar`} />
       <View style={[rowStyles.column, { marginLeft: ScreenAdapter.width(20) }]}>
-        <Text
-          testID={`${testID}-name`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
-        >
-          {task.name ?? ''}
-        </Text>
+        <RowName name={task.name} testID={`${testID}-name`} />
         <Text
           testID={`${testID}-progress`}
           style={[rowStyles.text, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) }]}
