@@ -30,6 +30,7 @@ import {
 } from 'react-native';
 
 import { currentAppLocale } from '../generated/i18n/use_i18n';
+import { colors } from '../theme';
 
 export enum CustomStepperType2 {
   vertical = 'vertical',
@@ -45,13 +46,7 @@ export enum StepState {
   error = 'StepState.error',
 }
 
-export const stepGreen = '#34D552';
-export const stepGrey = '#AFAFAF';
-const _kErrorLight = '#F44336';
-/** Red shade 400, the error colour of a dark theme. */
-export const _kErrorDark = '#EF5350';
 const _kDisabledLight = 'rgba(0, 0, 0, 0.38)';
-const _kAccent = '#FE0137';
 
 /** The light theme's body and caption styles, the defaults of the step texts. */
 const bodyText: TextStyle = { fontSize: 14, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' };
@@ -200,8 +195,8 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
   const stateOf = (index: number): StepState => steps[index]?.state ?? StepState.indexed;
 
   const _circleColor = (index: number): string => {
-    if (!_isDark()) return index <= currentStep ? stepGreen : stepGrey;
-    return steps[index]?.isActive === true ? _kAccent : 'rgba(255, 255, 255, 0.38)';
+    if (!_isDark()) return index <= currentStep ? colors.green : colors.hint;
+    return steps[index]?.isActive === true ? colors.primary : 'rgba(255, 255, 255, 0.38)';
   };
 
   const styleFor = (index: number, base: TextStyle): TextStyle => {
@@ -213,7 +208,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
       case StepState.disabled:
         return { ...base, color: _kDisabledLight };
       case StepState.error:
-        return { ...base, color: _isDark() ? _kErrorDark : _kErrorLight };
+        return { ...base, color: _isDark() ? colors.red400 : colors.red500 };
     }
   };
   const _titleStyle = (index: number): TextStyle => styleFor(index, bodyText);
@@ -240,7 +235,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
   );
 
   const _buildTriangle = (index: number): ReactElement => (
-    <Triangle color={_isDark() ? _kErrorDark : _kErrorLight} testID={`${testID}-triangle-${index}`}>
+    <Triangle color={_isDark() ? colors.red400 : colors.red500} testID={`${testID}-triangle-${index}`}>
       {_buildCircleChild(index)}
     </Triangle>
   );
@@ -286,7 +281,10 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
               {!_isLast(index) ? (
                 <View style={[styles.lineCell, styles.grow]}>
                   <View
-                    style={[styles.line, { backgroundColor: index < currentStep ? stepGreen : stepGrey }]}
+                    style={[
+                      styles.line,
+                      { backgroundColor: index < currentStep ? colors.green : colors.hint },
+                    ]}
                     testID={`${testID}-line-${index}`}
                   />
                 </View>
@@ -387,7 +385,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#FFFFFF' },
+  surface: { backgroundColor: colors.white },
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
   hidden: { opacity: 0 },
@@ -403,8 +401,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#FFFFFF', fontSize: 12 },
-  circleIcon: { color: '#FFFFFF', fontSize: 18 },
+  circleText: { color: colors.white, fontSize: 12 },
+  circleIcon: { color: colors.white, fontSize: 18 },
   triangleBox: { width: 10, height: 8.66025, marginVertical: 8 },
   triangle: {
     width: 0,
@@ -427,19 +425,19 @@ const styles = StyleSheet.create({
   titles: { flexDirection: 'row' },
   verticalHeader: { flexDirection: 'row', paddingHorizontal: 24 },
   verticalIcon: { width: 24, alignItems: 'center' },
-  verticalLine: { width: 1, height: 16, backgroundColor: '#BDBDBD' },
+  verticalLine: { width: 1, height: 16, backgroundColor: colors.grey400 },
   verticalTexts: { marginLeft: 12, justifyContent: 'center' },
   verticalBody: { flexDirection: 'row', marginLeft: 36 },
-  bodyLine: { width: 1, backgroundColor: '#BDBDBD', marginRight: 32 },
+  bodyLine: { width: 1, backgroundColor: colors.grey400, marginRight: 32 },
   controls: { flexDirection: 'row', marginVertical: 16 },
   continueButton: {
     height: 36,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 2,
-    backgroundColor: _kAccent,
+    backgroundColor: colors.primary,
   },
-  continueText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  continueText: { color: colors.white, fontSize: 14, fontWeight: '500' },
   cancelButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center', marginLeft: 8 },
   cancelText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontWeight: '500' },
 });

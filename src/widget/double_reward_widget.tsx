@@ -6,10 +6,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 
 import { R } from '../r';
 import { imageOf } from '../r_images';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
-
-const pillBrown = '#B98B73';
 
 /** A left-to-right gradient, over a plain fill of its first colour where gradients are not drawn. */
 export function horizontalGradient(from: string, to: string): ViewStyle {
@@ -54,7 +52,7 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
           styles.centre,
           pill,
           {
-            backgroundColor: pillBrown,
+            backgroundColor: colors.tan,
             paddingHorizontal: ScreenAdapter.width(10),
             paddingVertical: ScreenAdapter.height(2),
           },
@@ -81,11 +79,11 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
       <Pressable
         onPress={onDouble}
         accessibilityRole="button"
-        style={[styles.centre, button, horizontalGradient(colors.primary, '#FD571F')]}
+        style={[styles.centre, button, horizontalGradient(colors.primary, colors.deepOrange)]}
         testID="double-reward-double"
       >
         <View style={styles.row}>
-          <View style={[styles.centre, pill, horizontalGradient('#FEA201', '#FDCB7F')]}>
+          <View style={[styles.centre, pill, horizontalGradient(colors.orange, colors.gold)]}>
             <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(20) }}>看视频</Text>
           </View>
           <View style={{ width: ScreenAdapter.width(10) }} />
@@ -108,7 +106,7 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        style={[styles.centre, styles.clip, button, { backgroundColor: pillBrown }]}
+        style={[styles.centre, styles.clip, button, { backgroundColor: colors.tan }]}
         testID="double-reward-close"
       >
         <Text style={[styles.white, { fontSize: ScreenAdapter.size(30) }]}>我知道了</Text>

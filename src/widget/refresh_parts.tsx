@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 
 import { refreshTextsOf, refreshTextsZh, type RefreshTexts } from '../generated/i18n/refresh_texts';
 import { currentAppLocale } from '../generated/i18n/use_i18n';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 import { refreshTrigger, type HeaderState } from './refresh_pull';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

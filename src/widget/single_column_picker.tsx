@@ -21,7 +21,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Modal } from '../core/widget/modal';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 
 /** Height of one entry, in logical pixels. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KelRouter } from '../router/kel_router';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 import { MaterialIcon } from './material_icon';
 

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../utils/store';
 import { print } from './print';
 import { ToastUtils } from './toast_utils';
 import { Utils } from './utils';
+import { colors } from '../../theme';
 
 /** The navigator a dialog opens on and is popped from. */
 export type DialogContext = Pick<RouteNavigator, 'pushPage' | 'pop'>;
@@ -263,10 +264,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },

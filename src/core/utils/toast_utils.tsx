@@ -11,13 +11,14 @@ import {
   type KeyboardEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { colors } from '../../theme';
 
 export type ToastKind = 'toast' | 'success' | 'error';
 
 const backgrounds: Readonly<Record<ToastKind, string>> = {
-  toast: '#424242',
-  success: '#8BC34A',
-  error: '#F44336',
+  toast: colors.grey800,
+  success: colors.lightGreen500,
+  error: colors.red500,
 };
 
 const showMillis = 2000;
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 16,
     textAlign: 'center',
     writingDirection: 'ltr',

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { HomeAdModelData } from '../../model/home_ad_model_entity';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ServerPicture } from './home_widgets';
 

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 
 /** How long a network picture takes to fade in over its placeholder. */
 const fadeMillis = 300;

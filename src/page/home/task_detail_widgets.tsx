@@ -8,11 +8,10 @@ import { imageUrl } from '../../core/utils/image_url';
 import { Modal } from '../../core/widget/modal';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
 import { Avatar, figure, ServerPicture } from './home_widgets';
-import { barOrange } from './task_detail_bar';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
 import { OwnPicture } from './task_row';
 
@@ -363,7 +362,7 @@ const styles = StyleSheet.create({
   },
   pill: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: colors.background },
-  tag: { backgroundColor: barOrange },
+  tag: { backgroundColor: colors.orange },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, overflow: 'hidden' },
   dialogDivider: { height: 1, backgroundColor: colors.background },

@@ -6,11 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { Avatar, figure } from './home_widgets';
-
-const chipBackground = '#F5D8D6';
 
 export interface TaskRowProps {
   row: TaskListModelDataResult;
@@ -100,7 +98,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   name: { color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: chipBackground },
+  chip: { backgroundColor: colors.blush },
   red: { color: colors.primary },
   text: { color: colors.text },
   white: { color: colors.white },

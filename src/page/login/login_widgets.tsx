@@ -5,13 +5,12 @@ import { useCallback, useContext, useState, type ReactElement, type ReactNode } 
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
 import { newCaptchaUrl } from './captcha';
 import { applyInputRule, type InputRule } from './input_rules';
 
-export const buttonRed = '#F44336';
 const appBarHeight = 56;
 
 export interface LoginAppBarProps {
@@ -190,6 +189,6 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0 },
   input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: 8, paddingHorizontal: 0 },
   divider: { height: StyleSheet.hairlineWidth },
-  button: { backgroundColor: buttonRed, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.red500, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white },
 });

@@ -10,7 +10,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { RegisterModelEntity } from '../../model/register_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { CompleteInformationPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { accountRule, codeRule, passwordRule } from './input_rules';

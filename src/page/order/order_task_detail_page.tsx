@@ -16,14 +16,14 @@ import {
 } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../home/home_widgets';
 import { ApplyDialog, stepOneText } from '../home/task_detail_widgets';
-import { orange, OwnPicture, Reward, rowStyles, ServerAvatar, ServerPicture } from './order_widgets';
+import { OwnPicture, Reward, rowStyles, ServerAvatar, ServerPicture } from './order_widgets';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   card: { backgroundColor: colors.white },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  orange: { backgroundColor: orange },
+  orange: { backgroundColor: colors.orange },
   red: { backgroundColor: colors.primary },
   white: { color: colors.white },
   redText: { color: colors.primary },

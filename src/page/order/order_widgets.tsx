@@ -17,12 +17,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
-
-export const statusGrey = '#929292';
-export const chipBackground = '#F5D8D6';
-export const orange = '#FEA201';
 
 /** How long a network avatar takes to fade in over its placeholder. */
 const fadeMillis = 300;
@@ -310,7 +306,7 @@ export const rowStyles = StyleSheet.create({
   row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
   name: { color: colors.text },
-  grey: { color: statusGrey },
+  grey: { color: colors.grey },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.text },
   corner: { position: 'absolute' },
@@ -321,7 +317,7 @@ const styles = StyleSheet.create({
   tabTitle: { backgroundColor: colors.white },
   tabTitleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   tabTitleText: { color: colors.text, fontWeight: 'bold' },
-  chip: { backgroundColor: chipBackground },
+  chip: { backgroundColor: colors.blush },
   red: { color: colors.primary },
   line: { flexDirection: 'row', alignItems: 'center' },
   divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },

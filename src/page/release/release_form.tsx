@@ -14,7 +14,7 @@ import {
 import { TaskSonTypeModelEntity, type TaskSonTypeModelData } from '../../model/task_son_type_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { Radio } from './release_widgets';

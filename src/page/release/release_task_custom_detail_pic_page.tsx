@@ -8,12 +8,11 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
 
 const backdrop = 'rgba(0, 0, 0, 0.498)';
-const cancelBackground = '#F5D8D6';
 
 /** What "添加" closes the editor with: the explanation, then the value (a picture path may be absent). */
 export type StepEditResult = [explanation: string, value: string | undefined];
@@ -150,7 +149,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
         </View>
         <View style={[styles.buttons, { marginTop: ScreenAdapter.height(textMode ? 36 : 19) }]}>
           <Pressable
-            style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: cancelBackground }]}
+            style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: colors.blush }]}
             onPress={cancel}
             accessibilityRole="button"
             testID="release-step-cancel"

@@ -6,7 +6,7 @@ import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { FormRows, formStyles, releaseFormProblem, SonTypeRadios, useReleaseForm } from './release_form';

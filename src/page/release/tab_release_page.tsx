@@ -14,7 +14,7 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 
 const columns = 4;

@@ -12,12 +12,10 @@ import { BankListModelEntity, type BankListModelData } from '../../model/bank_li
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { TitleBar } from '../../widget/title_bar';
-
-const subGrey = '#929292';
 
 /** The first failing check of the form, in the order they run; undefined when the form may be sent. */
 export function bindingCardProblem(userName: string, bankCode: string, type: number): string | undefined {
@@ -108,7 +106,7 @@ export function BindingCardPage(): ReactElement {
             <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(32) }}>绑定银行卡</Text>
             <Text
               style={{
-                color: subGrey,
+                color: colors.grey,
                 fontSize: ScreenAdapter.size(24),
                 marginTop: ScreenAdapter.height(10),
               }}
@@ -196,7 +194,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     justifyContent: 'space-evenly',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

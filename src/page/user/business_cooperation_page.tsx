@@ -7,11 +7,9 @@ import { config } from '../../config';
 import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-
-const cardBorder = '#F8F5F0';
 
 const cards: readonly { picture: string; title: string }[] = [
   { picture: R.assetsImagesPicCooperation1, title: '推广运营' },
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: cardBorder,
+    borderColor: colors.cream,
     boxShadow: '0px 0px 2px 1px rgba(0, 0, 0, 0.2)',
     alignItems: 'center',
     justifyContent: 'space-evenly',

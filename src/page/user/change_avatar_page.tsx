@@ -9,14 +9,13 @@ import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { saveUserInfo } from './modify_message_page';
 import { SaveBar, useSingleFlight } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
-const hintGrey = '#929292';
 
 export interface ChangeAvatarPageProps {
   /** The current avatar path on the image server. */
@@ -94,5 +93,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   clip: { overflow: 'hidden' },
   mark: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
-  hint: { color: hintGrey },
+  hint: { color: colors.grey },
 });

@@ -17,7 +17,7 @@ import { ShareInviteDataModelEntity } from '../../model/share_invite_data_model_
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
@@ -25,9 +25,6 @@ import { TabPager } from '../order/tab_pager';
 import { UserAvatar } from './user_avatar';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
-const headerOrange = '#FD571F';
-const labelYellow = '#FDCB7F';
-const timeGrey = '#929292';
 
 export const tabTitles = ['完成好友', '在途好友'] as const;
 
@@ -121,7 +118,11 @@ export function InvitationRecordPage(): ReactElement {
             {item.userName ?? ''}
           </Text>
           <Text
-            style={{ color: timeGrey, fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(12) }}
+            style={{
+              color: colors.grey,
+              fontSize: ScreenAdapter.size(22),
+              marginTop: ScreenAdapter.height(12),
+            }}
           >
             {item.createTime ?? ''}
           </Text>
@@ -137,7 +138,7 @@ export function InvitationRecordPage(): ReactElement {
     </View>
   );
 
-  const label = { color: labelYellow, fontSize: ScreenAdapter.size(26) };
+  const label = { color: colors.gold, fontSize: ScreenAdapter.size(26) };
   const value = { color: colors.white, fontSize: ScreenAdapter.size(40) };
   const column = (title: string, shown: string, testID: string): ReactElement => (
     <View style={styles.totalColumn}>
@@ -152,7 +153,7 @@ export function InvitationRecordPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="invitation-record-page">
-      <View style={{ height: ScreenAdapter.height(390) + top, backgroundColor: headerOrange }}>
+      <View style={{ height: ScreenAdapter.height(390) + top, backgroundColor: colors.deepOrange }}>
         <Text
           style={[styles.title, { top: top + ScreenAdapter.height(85), fontSize: ScreenAdapter.size(34) }]}
           accessibilityRole="header"

@@ -22,7 +22,7 @@ import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import {
   CustomStep2,
@@ -36,8 +36,6 @@ import { BackArrow } from '../../widget/title_bar';
 import { useMakeMoneyClaims } from './make_money_claims';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
-const rowHint = '#929292';
-const tagText = '#666666';
 
 /** An award as the rows show it: cut toward zero, its digits as text; nothing for an absent one. */
 export function awardText(award: number | undefined): string {
@@ -230,7 +228,7 @@ export function MakeMoneyPage(): ReactElement {
             testID={`reward-step-${index}-tag`}
           >
             <StepText
-              style={{ color: tagText, fontSize: ScreenAdapter.size(20) }}
+              style={{ color: colors.darkGrey, fontSize: ScreenAdapter.size(20) }}
               numberOfLines={1}
               testID={`reward-step-${index}-coins`}
             >
@@ -314,7 +312,7 @@ export function MakeMoneyPage(): ReactElement {
             {`${row.title}  `}
             <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(22) }}>{`+${row.award}`}</Text>
           </Text>
-          <Text style={{ color: rowHint, fontSize: ScreenAdapter.size(22) }}>躺着也能赚钱</Text>
+          <Text style={{ color: colors.grey, fontSize: ScreenAdapter.size(22) }}>躺着也能赚钱</Text>
         </View>
         <Pressable
           onPress={row.done ? undefined : row.action}

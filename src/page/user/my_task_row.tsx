@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure } from '../home/home_widgets';
 import { AvatarRow, Chip, OwnPicture, Reward, RowDivider, rowStyles } from '../order/order_widgets';

@@ -20,22 +20,18 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-
-const cardText = '#776B63';
-const timeGrey = '#929292';
-const spendGreen = '#34D552';
 
 /** Entry kinds shown as money going out. */
 const outgoingTypes = new Set([0, 2, 4]);
 
 export function moneyLogSign(type: number | undefined): { sign: '-' | '+'; color: string } {
   return type !== undefined && outgoingTypes.has(type)
-    ? { sign: '-', color: spendGreen }
+    ? { sign: '-', color: colors.green }
     : { sign: '+', color: colors.primary };
 }
 
@@ -99,7 +95,7 @@ export function MyWalletPage(): ReactElement {
             </Text>
             <Text
               style={{
-                color: timeGrey,
+                color: colors.grey,
                 fontSize: ScreenAdapter.size(22),
                 marginTop: ScreenAdapter.height(12),
               }}
@@ -141,9 +137,9 @@ export function MyWalletPage(): ReactElement {
             ]}
           >
             <View>
-              <Text style={{ color: cardText, fontSize: ScreenAdapter.size(26) }}>总资产（金币）</Text>
+              <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(26) }}>总资产（金币）</Text>
               <Text
-                style={{ color: cardText, fontSize: ScreenAdapter.size(68) }}
+                style={{ color: colors.taupe, fontSize: ScreenAdapter.size(68) }}
                 numberOfLines={1}
                 testID="wallet-total"
               >

@@ -11,19 +11,13 @@ import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { VipSetmealModelEntity, type VipSetmealModelData } from '../../model/vip_setmeal_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { vipEndDateText } from './membership_date';
 import { OptionGrid } from './option_grid';
 import { PaymentSection, SectionTitle, type PaymentMethod } from './payment_section';
 import { UserAvatar } from './user_avatar';
-
-const dark = '#2D2D2D';
-const gold = '#FDCB7F';
-const brown = '#BD6F00';
-const selectedBackground = '#FFFBF4';
-const otherBorder = '#DADADA';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 
@@ -40,7 +34,7 @@ export function membershipState(
   endDate: string | undefined,
 ): { text: string; color: string } {
   if (userStatus === 0) return { text: '未开通', color: colors.hint };
-  return { text: `${endDate ?? ''}${userStatus === 1 ? '到期' : '已过期'}`, color: gold };
+  return { text: `${endDate ?? ''}${userStatus === 1 ? '到期' : '已过期'}`, color: colors.gold };
 }
 
 /** The whole yuan of a price, its fraction cut off (19.9 gives 19). */
@@ -82,15 +76,15 @@ export function OpenMembershipPage(): ReactElement {
     const meal = meals[index];
     if (meal === undefined) return null;
     const chosen = index === selected;
-    const priceColor = chosen ? brown : colors.title;
+    const priceColor = chosen ? colors.ochre : colors.title;
     return (
       <Pressable
         style={[
           styles.cell,
           { borderRadius: ScreenAdapter.width(20) },
           chosen
-            ? { borderColor: gold, backgroundColor: selectedBackground }
-            : { borderColor: otherBorder, backgroundColor: colors.background },
+            ? { borderColor: colors.gold, backgroundColor: colors.ivory }
+            : { borderColor: colors.lightGrey, backgroundColor: colors.background },
         ]}
         onPress={() => updateGroupValue(index)}
         accessibilityRole="radio"
@@ -135,7 +129,9 @@ export function OpenMembershipPage(): ReactElement {
             ]}
             testID={`vip-meal-${index}-badge`}
           >
-            <Text style={{ color: brown, fontSize: ScreenAdapter.size(16) }}>{meal.vipType ?? ''}</Text>
+            <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(16) }}>
+              {meal.vipType ?? ''}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -163,7 +159,7 @@ export function OpenMembershipPage(): ReactElement {
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
       />
       <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>{title}</Text>
-      <Text style={{ color: brown, fontSize: ScreenAdapter.size(18) }}>{subtitle}</Text>
+      <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(18) }}>{subtitle}</Text>
     </View>
   );
 
@@ -172,7 +168,7 @@ export function OpenMembershipPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="open-membership-page">
-      <TitleBar backgroundColor={dark} tint={colors.white} />
+      <TitleBar backgroundColor={colors.charcoal} tint={colors.white} />
       <ScrollView>
         <View style={{ height: ScreenAdapter.height(400) }}>
           <View style={[styles.band, { height: ScreenAdapter.height(280) }]} />
@@ -269,7 +265,7 @@ export function OpenMembershipPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  band: { backgroundColor: dark },
+  band: { backgroundColor: colors.charcoal },
   member: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   rights: { position: 'absolute', justifyContent: 'space-evenly', overflow: 'hidden' },
@@ -289,7 +285,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: gold,
+    backgroundColor: colors.gold,
   },
-  pay: { backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },
+  pay: { backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
 });

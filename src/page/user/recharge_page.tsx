@@ -9,13 +9,12 @@ import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { RechargeListModelEntity, type RechargeListModelData } from '../../model/recharge_list_model_entity';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { OptionGrid } from './option_grid';
 import { PaymentSection, type PaymentMethod } from './payment_section';
 
-const selectedBackground = '#FFF3F3';
 const gridSide = 42;
 
 function priceText(option: RechargeListModelData | undefined): string | undefined {
@@ -58,7 +57,7 @@ export function RechargePage(): ReactElement {
           styles.cell,
           { borderRadius: ScreenAdapter.width(10) },
           chosen
-            ? { borderColor: colors.primary, backgroundColor: selectedBackground }
+            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
             : { borderColor: colors.hint, backgroundColor: colors.white },
         ]}
         onPress={() => {

@@ -13,14 +13,12 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { TitleBar } from '../../widget/title_bar';
 import { UserAvatar } from './user_avatar';
-
-const logoutRed = '#F44336';
 
 interface Account {
   userName?: string;
@@ -180,6 +178,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   label: { color: colors.text },
   value: { color: colors.hint, flexShrink: 1 },
-  logout: { backgroundColor: logoutRed, alignItems: 'center', justifyContent: 'center' },
+  logout: { backgroundColor: colors.red500, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: colors.white },
 });

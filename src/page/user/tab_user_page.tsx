@@ -17,14 +17,12 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import type { RoutePath } from '../../router/router_map';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store } from '../../utils/store';
 import { RefreshList } from '../../widget/refresh_list';
 import { UserAvatar } from './user_avatar';
-
-const badgeOrange = '#FF9800';
 
 interface Statistics {
   myOrder?: string;
@@ -350,5 +348,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: badgeOrange },
+  badge: { backgroundColor: colors.orange500 },
 });

@@ -9,13 +9,11 @@ import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { OptionGrid } from './option_grid';
 
-const cardBackground = '#F8F5F0';
-const selectedBackground = '#FFF3F3';
 const gridSide = 35;
 
 export interface WithdrawPageProps {
@@ -58,7 +56,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           styles.cell,
           { borderRadius: ScreenAdapter.width(10) },
           chosen
-            ? { borderColor: colors.primary, backgroundColor: selectedBackground }
+            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
             : { borderColor: colors.hint, backgroundColor: colors.white },
         ]}
         onPress={() => updateGroupValue(index)}
@@ -173,10 +171,10 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   white: { backgroundColor: colors.white },
   balanceCard: {
-    backgroundColor: cardBackground,
+    backgroundColor: colors.cream,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

@@ -10,6 +10,7 @@ import {
   type SplashAdOptions,
   type SplashAdViewProps,
 } from './ad_types';
+import { colors } from '../../theme';
 
 type Phase = 'blank' | 'showing';
 
@@ -136,24 +137,24 @@ export function BuiltinSplashAdView(props: SplashAdViewProps) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   card: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FE0137',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
-  subtitle: { color: '#FFFFFF', fontSize: 15, marginTop: 16, opacity: 0.9 },
+  title: { color: colors.white, fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
+  subtitle: { color: colors.white, fontSize: 15, marginTop: 16, opacity: 0.9 },
   tag: {
     position: 'absolute',
     left: 16,
     bottom: 32,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 11,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 3,
     paddingHorizontal: 4,
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  skipText: { color: '#FFFFFF', fontSize: 14 },
+  skipText: { color: colors.white, fontSize: 14 },
 });

@@ -1,0 +1,3 @@
+// The theme: colours, the theme swatches, the type scale and the corner radii. Pages import from here.
+export { colors } from './colors';
+export { materialColors, swatches, type MaterialColor, type MaterialShade } from './swatches';
