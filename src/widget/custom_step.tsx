@@ -30,7 +30,7 @@ import {
 } from 'react-native';
 
 import { currentAppLocale } from '../generated/i18n/use_i18n';
-import { colors } from '../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../theme';
 
 export enum CustomStepperType2 {
   vertical = 'vertical',
@@ -49,8 +49,12 @@ export enum StepState {
 const _kDisabledLight = 'rgba(0, 0, 0, 0.38)';
 
 /** The light theme's body and caption styles, the defaults of the step texts. */
-const bodyText: TextStyle = { fontSize: 14, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' };
-const captionText: TextStyle = { fontSize: 12, fontWeight: '400', color: 'rgba(0, 0, 0, 0.54)' };
+const bodyText: TextStyle = { fontSize: fixedFontSizes.sm, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' };
+const captionText: TextStyle = {
+  fontSize: fixedFontSizes.xs,
+  fontWeight: '400',
+  color: 'rgba(0, 0, 0, 0.54)',
+};
 
 const animationMillis = 200;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -401,7 +405,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: colors.white, fontSize: 12 },
+  circleText: { color: colors.white, fontSize: fixedFontSizes.xs },
   circleIcon: { color: colors.white, fontSize: 18 },
   triangleBox: { width: 10, height: 8.66025, marginVertical: 8 },
   triangle: {
@@ -434,10 +438,10 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    borderRadius: 2,
+    borderRadius: fixedRadii.xs,
     backgroundColor: colors.primary,
   },
-  continueText: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  continueText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
   cancelButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center', marginLeft: 8 },
-  cancelText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontWeight: '500' },
+  cancelText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: fixedFontSizes.sm, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageOf } from '../r_images';
 import { useScreenAdapter } from '../utils/screen_adapter';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface EmptyWidgetProps {
   /** Asset path of the picture (an `R` name). */
@@ -26,7 +26,7 @@ export function EmptyWidget({ image, text = '暂无数据' }: EmptyWidgetProps):
         <View style={pictureSize} />
       )}
       <View style={{ height: ScreenAdapter.height(36) }} />
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} testID="empty-widget-text">
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} testID="empty-widget-text">
         {text}
       </Text>
       <View style={{ height: ScreenAdapter.height(100) }} />

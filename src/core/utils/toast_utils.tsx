@@ -11,7 +11,7 @@ import {
   type KeyboardEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 export type ToastKind = 'toast' | 'success' | 'error';
 
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
   },
   box: {
     margin: 50,
-    borderRadius: 10,
+    borderRadius: fixedRadii.md,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   text: {
     color: colors.white,
-    fontSize: 16,
+    fontSize: fixedFontSizes.lg,
     textAlign: 'center',
     writingDirection: 'ltr',
   },

@@ -2,7 +2,7 @@
 // white title and, when there is one, a white subtitle of at most two lines beneath it.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes } from '../../theme';
 
 export interface ListItemProps {
   onTap: () => void;
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
   icon: { paddingHorizontal: 16 },
   texts: { flex: 1, justifyContent: 'center', paddingRight: 16 },
-  title: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: fixedFontSizes.lg, fontWeight: 'bold' },
   subTitle: { color: colors.white, fontSize: 13 },
 });

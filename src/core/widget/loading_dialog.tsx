@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement, type Reac
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { BackHandler } from '../../router/back_handler';
-import { colors } from '../../theme';
+import { colors, fixedRadii } from '../../theme';
 
 interface DialogState {
   readonly showing: boolean;
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   box: {
     width: 80,
     height: 80,
-    borderRadius: 10,
+    borderRadius: fixedRadii.md,
     backgroundColor: 'rgba(0,0,0,0.38)',
     alignItems: 'center',
     justifyContent: 'center',

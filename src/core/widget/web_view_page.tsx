@@ -10,7 +10,7 @@ import { useAppTheme } from '../../utils/store';
 import { MaterialIcon } from '../../widget/material_icon';
 import { BackArrow } from '../../widget/title_bar';
 import { print } from '../utils/print';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes } from '../../theme';
 
 export interface WebViewPageProps {
   /** The address to show. */
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', elevation: 4 },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 15, fontWeight: '500' },
+  title: { flex: 1, color: colors.white, fontSize: fixedFontSizes.md, fontWeight: '500' },
   body: { flex: 1 },
   web: { flex: 1 },
   hidden: { opacity: 0 },

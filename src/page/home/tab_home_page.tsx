@@ -18,7 +18,7 @@ import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
 import { TabPager } from '../order/tab_pager';
@@ -208,8 +208,8 @@ function TabBar({ types, selected, onSelect }: TabBarProps): ReactElement {
                 <Text
                   style={
                     active
-                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
-                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
+                      ? { color: colors.primary, fontSize: ScreenAdapter.size(fontSizes.xl) }
+                      : { color: colors.text, fontSize: ScreenAdapter.size(fontSizes.lg) }
                   }
                 >
                   {type.name ?? ''}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure } from './home_widgets';
 import { ActionState, type ActionStateValue } from './task_detail_state';
@@ -142,7 +142,7 @@ function FullBar(props: {
 }
 
 function BarText({ text }: { text: string }): ReactElement {
-  return <Text style={[styles.barText, { fontSize: ScreenAdapter.size(30) }]}>{text}</Text>;
+  return <Text style={[styles.barText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { imageUrl } from '../../core/utils/image_url';
 import { Modal } from '../../core/widget/modal';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
 import { Avatar, figure, ServerPicture } from './home_widgets';
@@ -23,7 +23,7 @@ export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { fontSize: ScreenAdapter.size(34) }]}
+          style={[styles.title, { fontSize: ScreenAdapter.size(fontSizes._4xl) }]}
         >
           任务详情
         </Text>
@@ -57,13 +57,19 @@ export function HeaderCard({ task }: { task: TaskDetailModelData }): ReactElemen
           testID="task-detail-name"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+          style={[
+            styles.text,
+            { fontSize: ScreenAdapter.size(fontSizes.xl), maxWidth: ScreenAdapter.width(300) },
+          ]}
         >
           {task.name ?? ''}
         </Text>
         <Text
           testID="task-detail-progress"
-          style={[styles.text, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) }]}
+          style={[
+            styles.text,
+            { fontSize: ScreenAdapter.size(fontSizes.md), marginTop: ScreenAdapter.height(16) },
+          ]}
         >
           任务进度：
           <Text style={styles.red}>{figure(task.otherCount)}</Text>
@@ -74,7 +80,10 @@ export function HeaderCard({ task }: { task: TaskDetailModelData }): ReactElemen
         <OwnPicture path={R.assetsImagesIconCoin} size={ScreenAdapter.width(30)} />
         <Text
           testID="task-detail-money"
-          style={[styles.red, { fontSize: ScreenAdapter.size(26), marginLeft: ScreenAdapter.width(6) }]}
+          style={[
+            styles.red,
+            { fontSize: ScreenAdapter.size(fontSizes.lg), marginLeft: ScreenAdapter.width(6) },
+          ]}
         >
           {`+${figure(task.money)}`}
         </Text>
@@ -122,8 +131,10 @@ export function StepsCard(props: StepsCardProps): ReactElement {
     >
       <View style={styles.line}>
         <OwnPicture path={R.assetsImagesIconStep} size={ScreenAdapter.width(36)} />
-        <Text style={[styles.red, { fontSize: ScreenAdapter.size(30) }]}>{'  任务步骤 '}</Text>
-        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(24) }]}>（请参照一下步骤完成任务）</Text>
+        <Text style={[styles.red, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>{'  任务步骤 '}</Text>
+        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>
+          （请参照一下步骤完成任务）
+        </Text>
       </View>
       <View style={gap} />
       <Step icon={R.assetsImagesIconStep1} text={stepOneText(task)} testID="task-detail-step1" />
@@ -148,7 +159,10 @@ export function StepsCard(props: StepsCardProps): ReactElement {
               { width: ScreenAdapter.width(680), minHeight: ScreenAdapter.height(80) },
             ]}
           >
-            <Text testID="task-detail-content" style={[styles.text, { fontSize: ScreenAdapter.size(26) }]}>
+            <Text
+              testID="task-detail-content"
+              style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
+            >
               {task.content ?? ''}
             </Text>
           </View>
@@ -168,7 +182,10 @@ function Step({ icon, text, testID }: { icon: string; text: string; testID: stri
   return (
     <View style={styles.step}>
       <OwnPicture path={icon} size={ScreenAdapter.width(36)} />
-      <Text testID={testID} style={[styles.text, styles.stepText, { fontSize: ScreenAdapter.size(26) }]}>
+      <Text
+        testID={testID}
+        style={[styles.text, styles.stepText, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
+      >
         {text}
       </Text>
     </View>
@@ -189,7 +206,7 @@ function PillButton(props: {
       onPress={props.onPress}
       style={[styles.pill, { width: ScreenAdapter.width(props.width), height, borderRadius: height / 2 }]}
     >
-      <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>{props.text}</Text>
+      <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>{props.text}</Text>
     </Pressable>
   );
 }
@@ -202,7 +219,7 @@ function SampleTag(): ReactElement {
         { paddingHorizontal: ScreenAdapter.width(16), paddingVertical: ScreenAdapter.height(6) },
       ]}
     >
-      <Text style={[styles.white, { fontSize: ScreenAdapter.size(24) }]}>示例验证图</Text>
+      <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>示例验证图</Text>
     </View>
   );
 }
@@ -246,7 +263,10 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
           <>
             <OwnPicture path={R.assetsImagesBtnAddpicture1} size={ScreenAdapter.width(80)} />
             <Text
-              style={[styles.hint, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.width(16) }]}
+              style={[
+                styles.hint,
+                { fontSize: ScreenAdapter.size(fontSizes.md), marginTop: ScreenAdapter.width(16) },
+              ]}
             >
               添加二维码
             </Text>
@@ -274,7 +294,7 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
   const button = {
     width: ScreenAdapter.width(200),
     height: ScreenAdapter.width(60),
-    borderRadius: ScreenAdapter.width(30),
+    borderRadius: ScreenAdapter.width(radii.lg),
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -283,7 +303,7 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
           testID="task-apply-dialog"
           style={[
             styles.dialog,
-            { borderRadius: ScreenAdapter.width(10) },
+            { borderRadius: ScreenAdapter.width(radii.sm) },
             { width: ScreenAdapter.width(560), paddingBottom: ScreenAdapter.width(40) },
           ]}
         >
@@ -292,7 +312,7 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
             style={[
               styles.text,
               {
-                fontSize: ScreenAdapter.size(30),
+                fontSize: ScreenAdapter.size(fontSizes._2xl),
                 marginVertical: ScreenAdapter.width(50),
                 textAlign: 'center',
               },
@@ -307,7 +327,7 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
               onPress={onCancel}
               style={[styles.dialogButton, styles.cancelButton, button]}
             >
-              <Text style={[styles.red, { fontSize: ScreenAdapter.size(28) }]}>取消</Text>
+              <Text style={[styles.red, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>取消</Text>
             </Pressable>
             <Pressable
               testID="task-apply-confirm"
@@ -315,7 +335,7 @@ export function ApplyDialog({ visible, onCancel, onConfirm }: ApplyDialogProps):
               onPress={onConfirm}
               style={[styles.dialogButton, styles.confirmButton, button]}
             >
-              <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>确认</Text>
+              <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>确认</Text>
             </Pressable>
           </View>
         </View>

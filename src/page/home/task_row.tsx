@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { Avatar, figure } from './home_widgets';
 
@@ -30,7 +30,10 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+          style={[
+            styles.name,
+            { fontSize: ScreenAdapter.size(fontSizes.xl), maxWidth: ScreenAdapter.width(300) },
+          ]}
         >
           {row.name ?? ''}
         </Text>
@@ -47,10 +50,12 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
                 },
               ]}
             >
-              <Text style={[styles.red, { fontSize: ScreenAdapter.size(18) }]}>{row.typeName}</Text>
+              <Text style={[styles.red, { fontSize: ScreenAdapter.size(fontSizes._2xs) }]}>
+                {row.typeName}
+              </Text>
             </View>
           ) : null}
-          <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>
+          <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}>
             任务进度：
             <Text style={styles.red}>{figure(row.otherCount)}</Text>
             {` / ${figure(row.count)}`}
@@ -72,7 +77,10 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
         >
           <OwnPicture path={R.assetsImagesIconRecommend} size={ScreenAdapter.width(22)} />
           <Text
-            style={[styles.white, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) }]}
+            style={[
+              styles.white,
+              { fontSize: ScreenAdapter.size(fontSizes.sm), marginLeft: ScreenAdapter.width(4) },
+            ]}
           >
             推荐
           </Text>
@@ -80,7 +88,12 @@ export function TaskRow({ row, index, onPress }: TaskRowProps): ReactElement {
       ) : null}
       <View style={[styles.reward, { top: ScreenAdapter.height(75), right: ScreenAdapter.width(35) }]}>
         <OwnPicture path={R.assetsImagesIconCoin} size={ScreenAdapter.width(30)} />
-        <Text style={[styles.red, { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(6) }]}>
+        <Text
+          style={[
+            styles.red,
+            { fontSize: ScreenAdapter.size(fontSizes.sm), marginLeft: ScreenAdapter.width(6) },
+          ]}
+        >
           {`+${figure(row.money)}`}
         </Text>
       </View>

@@ -17,7 +17,7 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { ErrorBoundary } from '../../init/error_boundary';
 import { MaterialIcon } from '../../widget/material_icon';
 import { TabHomePage, TabMessagePage, TabOrderPages, TabUserPage } from './tab_slot_pages';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes } from '../../theme';
 
 /** The bar's least height above the bottom inset. */
 const barHeight = 56;
@@ -94,7 +94,9 @@ function TabBarItem(props: {
       <Text
         style={[
           styles.label,
-          selected ? { fontSize: 14, color: selectedColor } : { fontSize: 12, color: colors.grey },
+          selected
+            ? { fontSize: fixedFontSizes.sm, color: selectedColor }
+            : { fontSize: fixedFontSizes.xs, color: colors.grey },
         ]}
       >
         {item.label}

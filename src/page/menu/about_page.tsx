@@ -13,7 +13,7 @@ import { useI18n } from '../../generated/i18n/use_i18n';
 import { useAppTheme } from '../../utils/store';
 import { MenuIcon } from './menu_icons';
 import { MenuAppBar, MenuLogo } from './menu_widgets';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 /** Hands the address to the platform; whether anything could open it is not looked at. */
 export function openExternalUrl(url: string): void {
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   logo: { paddingTop: 40, paddingBottom: 20 },
-  version: { textAlign: 'center', fontSize: 14, color: colors.blackText },
+  version: { textAlign: 'center', fontSize: fixedFontSizes.sm, color: colors.blackText },
   card: {
     marginHorizontal: 12,
     marginTop: 24,
-    borderRadius: 4,
+    borderRadius: fixedRadii.sm,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.2,

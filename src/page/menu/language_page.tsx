@@ -8,7 +8,7 @@ import { useI18n } from '../../generated/i18n/use_i18n';
 import { useAppTheme, useLocaleModel } from '../../utils/store';
 import { MenuIcon } from './menu_icons';
 import { MenuAppBar } from './menu_widgets';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes } from '../../theme';
 
 export function LanguagePage(): ReactElement {
   const i18n = useI18n();
@@ -49,5 +49,5 @@ export function LanguagePage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { flex: 1, fontSize: 16, color: colors.blackText },
+  label: { flex: 1, fontSize: fixedFontSizes.lg, color: colors.blackText },
 });

@@ -17,7 +17,7 @@ import { KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
 import { BackArrow } from '../../widget/title_bar';
 import { MenuIcon, type MenuIconName } from './menu_icons';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 const appBarHeight = 56;
 
@@ -213,25 +213,25 @@ const styles = StyleSheet.create({
   appBarRow: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   appBarBack: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   appBarInset: { width: 16 },
-  appBarTitle: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500' },
+  appBarTitle: { flex: 1, color: colors.white, fontSize: fixedFontSizes.xl, fontWeight: '500' },
   appBarAction: { height: appBarHeight, paddingHorizontal: 16, justifyContent: 'center' },
-  appBarActionText: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  appBarActionText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoInner: { backgroundColor: colors.white },
   field: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   fieldIcon: { width: 24, marginTop: 28, marginRight: 16 },
   fieldBody: { flex: 1 },
-  fieldLabel: { fontSize: 12 },
+  fieldLabel: { fontSize: fixedFontSizes.xs },
   fieldLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  fieldInput: { flex: 1, fontSize: 16, color: colors.blackText, paddingVertical: 8 },
-  fieldError: { marginTop: 6, fontSize: 12, color: colors.red700 },
+  fieldInput: { flex: 1, fontSize: fixedFontSizes.lg, color: colors.blackText, paddingVertical: 8 },
+  fieldError: { marginTop: 6, fontSize: fixedFontSizes.xs, color: colors.red700 },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 48,
-    borderRadius: 4,
+    borderRadius: fixedRadii.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: fixedFontSizes.lg, fontWeight: '500' },
 });

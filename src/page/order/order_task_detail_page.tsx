@@ -16,7 +16,7 @@ import {
 } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
@@ -86,7 +86,7 @@ export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElem
               accessibilityRole="button"
               style={[styles.half, styles.orange]}
             >
-              <Text style={[styles.white, { fontSize: ScreenAdapter.size(32) }]}>完成</Text>
+              <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes._3xl) }]}>完成</Text>
             </Pressable>
             <Pressable
               testID="order-task-detail-review"
@@ -94,7 +94,7 @@ export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElem
               onPress={() => setConfirming(true)}
               style={[styles.half, styles.red]}
             >
-              <Text style={[styles.white, { fontSize: ScreenAdapter.size(32) }]}>待审核</Text>
+              <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes._3xl) }]}>待审核</Text>
             </Pressable>
           </View>
         </ScrollView>
@@ -126,13 +126,19 @@ function Header({ task }: { task: TaskDetailModelData }): ReactElement {
           testID="order-task-detail-name"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+          style={[
+            rowStyles.name,
+            { fontSize: ScreenAdapter.size(fontSizes.xl), maxWidth: ScreenAdapter.width(300) },
+          ]}
         >
           {task.name ?? ''}
         </Text>
         <Text
           testID="order-task-detail-progress"
-          style={[rowStyles.text, { fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) }]}
+          style={[
+            rowStyles.text,
+            { fontSize: ScreenAdapter.size(fontSizes.md), marginTop: ScreenAdapter.height(16) },
+          ]}
         >
           任务进度：
           <Text style={styles.redText}>{figure(task.otherCount)}</Text>
@@ -159,15 +165,19 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
     >
       <View style={rowStyles.line}>
         <OwnPicture path={R.assetsImagesIconStep} width={ScreenAdapter.width(36)} />
-        <Text style={[styles.redText, { fontSize: ScreenAdapter.size(30) }]}>{'  任务步骤 '}</Text>
-        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(24) }]}>（请参照一下步骤完成任务）</Text>
+        <Text style={[styles.redText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>
+          {'  任务步骤 '}
+        </Text>
+        <Text style={[styles.hint, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>
+          （请参照一下步骤完成任务）
+        </Text>
       </View>
       <View style={gap} />
       <View style={styles.step}>
         <OwnPicture path={R.assetsImagesIconStep1} width={ScreenAdapter.width(36)} />
         <Text
           testID="order-task-detail-step1"
-          style={[rowStyles.text, styles.stepText, { fontSize: ScreenAdapter.size(26) }]}
+          style={[rowStyles.text, styles.stepText, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
         >
           {stepOneText(task)}
         </Text>
@@ -200,7 +210,7 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
           >
             <Text
               testID="order-task-detail-content"
-              style={[rowStyles.text, { fontSize: ScreenAdapter.size(26) }]}
+              style={[rowStyles.text, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
             >
               {task.content ?? ''}
             </Text>
@@ -221,7 +231,9 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
 function Pill(props: { text: string; width: number; onPress?: () => void; testID?: string }): ReactElement {
   const height = ScreenAdapter.width(80);
   const look = [styles.pill, { width: ScreenAdapter.width(props.width), height, borderRadius: height / 2 }];
-  const label = <Text style={[styles.white, { fontSize: ScreenAdapter.size(28) }]}>{props.text}</Text>;
+  const label = (
+    <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>{props.text}</Text>
+  );
   // Inside the QR row the whole row takes the tap.
   if (props.onPress === undefined) return <View style={look}>{label}</View>;
   return (

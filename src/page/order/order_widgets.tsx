@@ -17,7 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 
 /** How long a network avatar takes to fade in over its placeholder. */
@@ -164,7 +164,10 @@ export function AvatarRow(props: AvatarRowProps): ReactElement {
           testID={`${testID}-name`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+          style={[
+            rowStyles.name,
+            { fontSize: ScreenAdapter.size(fontSizes.xl), maxWidth: ScreenAdapter.width(300) },
+          ]}
         >
           {props.name ?? ''}
         </Text>
@@ -219,7 +222,7 @@ export function Chip({ text, testID }: { text: string | undefined; testID?: stri
         },
       ]}
     >
-      <Text testID={testID} style={[styles.red, { fontSize: ScreenAdapter.size(18) }]}>
+      <Text testID={testID} style={[styles.red, { fontSize: ScreenAdapter.size(fontSizes._2xs) }]}>
         {text ?? ''}
       </Text>
     </View>
@@ -286,8 +289,8 @@ export function TabStrip({ titles, selected, onSelect, testID }: TabStripProps):
                 <Text
                   style={
                     active
-                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
-                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
+                      ? { color: colors.primary, fontSize: ScreenAdapter.size(fontSizes.xl) }
+                      : { color: colors.text, fontSize: ScreenAdapter.size(fontSizes.lg) }
                   }
                 >
                   {title}

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
 
@@ -76,8 +76,8 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
   };
 
   const inner = ScreenAdapter.width(620);
-  const input = [styles.input, { fontSize: ScreenAdapter.size(24) }];
-  const buttonText = { fontSize: ScreenAdapter.size(28) };
+  const input = [styles.input, { fontSize: ScreenAdapter.size(fontSizes.md) }];
+  const buttonText = { fontSize: ScreenAdapter.size(fontSizes.xl) };
   return (
     <View style={styles.backdrop} testID="release-step-editor">
       <View

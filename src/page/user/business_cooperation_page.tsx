@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 
@@ -28,7 +28,10 @@ export function BusinessCooperationPage(): ReactElement {
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
       />
       <Text
-        style={[styles.text, { marginTop: ScreenAdapter.height(16), fontSize: ScreenAdapter.size(24) }]}
+        style={[
+          styles.text,
+          { marginTop: ScreenAdapter.height(16), fontSize: ScreenAdapter.size(fontSizes.md) },
+        ]}
         testID={`${testID}-value`}
       >
         {value}
@@ -40,7 +43,7 @@ export function BusinessCooperationPage(): ReactElement {
         hitSlop={8}
         testID={`${testID}-copy`}
       >
-        <Text style={[styles.copy, { fontSize: ScreenAdapter.size(24) }]}>复制</Text>
+        <Text style={[styles.copy, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>复制</Text>
       </Pressable>
     </View>
   );
@@ -55,7 +58,7 @@ export function BusinessCooperationPage(): ReactElement {
               key={card.title}
               style={[
                 styles.card,
-                { width: cardSide, height: cardSide, borderRadius: ScreenAdapter.width(20) },
+                { width: cardSide, height: cardSide, borderRadius: ScreenAdapter.width(radii.md) },
               ]}
               testID={`cooperation-card-${index}`}
             >
@@ -63,7 +66,7 @@ export function BusinessCooperationPage(): ReactElement {
                 source={imageOf(card.picture)}
                 style={{ width: ScreenAdapter.width(150), height: ScreenAdapter.width(110) }}
               />
-              <Text style={[styles.text, { fontSize: ScreenAdapter.size(26) }]}>{card.title}</Text>
+              <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}>{card.title}</Text>
             </View>
           ))}
         </View>
@@ -73,7 +76,7 @@ export function BusinessCooperationPage(): ReactElement {
             {
               marginLeft: ScreenAdapter.width(54),
               marginTop: ScreenAdapter.height(91),
-              fontSize: ScreenAdapter.size(26),
+              fontSize: ScreenAdapter.size(fontSizes.lg),
             },
           ]}
         >

@@ -9,7 +9,7 @@ import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { saveUserInfo } from './modify_message_page';
@@ -75,7 +75,10 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
             />
           </View>
           <Text
-            style={[styles.hint, { marginTop: ScreenAdapter.height(30), fontSize: ScreenAdapter.size(24) }]}
+            style={[
+              styles.hint,
+              { marginTop: ScreenAdapter.height(30), fontSize: ScreenAdapter.size(fontSizes.md) },
+            ]}
           >
             点击头像可更换
           </Text>

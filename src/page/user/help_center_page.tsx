@@ -10,7 +10,7 @@ import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
@@ -51,7 +51,10 @@ export function HelpCenterPage(): ReactElement {
           testID={`help-entry-${index}`}
         >
           <View
-            style={[styles.card, { width: ScreenAdapter.width(680), borderRadius: ScreenAdapter.width(20) }]}
+            style={[
+              styles.card,
+              { width: ScreenAdapter.width(680), borderRadius: ScreenAdapter.width(radii.md) },
+            ]}
           >
             <Pressable
               style={[
@@ -70,7 +73,7 @@ export function HelpCenterPage(): ReactElement {
               <Text
                 style={[
                   styles.title,
-                  { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(30) },
+                  { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(fontSizes._2xl) },
                 ]}
                 numberOfLines={1}
                 testID={`help-title-${index}`}
@@ -95,7 +98,7 @@ export function HelpCenterPage(): ReactElement {
                 <Text
                   style={[
                     styles.content,
-                    { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(26) },
+                    { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(fontSizes.lg) },
                   ]}
                 >
                   {item.content ?? ''}

@@ -17,7 +17,7 @@ import { ShareInviteDataModelEntity } from '../../model/share_invite_data_model_
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
@@ -111,7 +111,7 @@ export function InvitationRecordPage(): ReactElement {
         />
         <View style={[styles.grow, { marginLeft: ScreenAdapter.width(23) }]}>
           <Text
-            style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}
+            style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}
             numberOfLines={1}
             testID={`invite-row-${index}-name`}
           >
@@ -120,7 +120,7 @@ export function InvitationRecordPage(): ReactElement {
           <Text
             style={{
               color: colors.grey,
-              fontSize: ScreenAdapter.size(22),
+              fontSize: ScreenAdapter.size(fontSizes.sm),
               marginTop: ScreenAdapter.height(12),
             }}
           >
@@ -128,7 +128,7 @@ export function InvitationRecordPage(): ReactElement {
           </Text>
         </View>
         <Text
-          style={{ color: colors.primary, fontSize: ScreenAdapter.size(34), fontWeight: '500' }}
+          style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes._4xl), fontWeight: '500' }}
           testID={`invite-row-${index}-money`}
         >
           {item.money === undefined ? '' : `+${realNumberText(item.money)}`}
@@ -138,7 +138,7 @@ export function InvitationRecordPage(): ReactElement {
     </View>
   );
 
-  const label = { color: colors.gold, fontSize: ScreenAdapter.size(26) };
+  const label = { color: colors.gold, fontSize: ScreenAdapter.size(fontSizes.lg) };
   const value = { color: colors.white, fontSize: ScreenAdapter.size(40) };
   const column = (title: string, shown: string, testID: string): ReactElement => (
     <View style={styles.totalColumn}>
@@ -155,7 +155,10 @@ export function InvitationRecordPage(): ReactElement {
     <View style={styles.page} testID="invitation-record-page">
       <View style={{ height: ScreenAdapter.height(390) + top, backgroundColor: colors.deepOrange }}>
         <Text
-          style={[styles.title, { top: top + ScreenAdapter.height(85), fontSize: ScreenAdapter.size(34) }]}
+          style={[
+            styles.title,
+            { top: top + ScreenAdapter.height(85), fontSize: ScreenAdapter.size(fontSizes._4xl) },
+          ]}
           accessibilityRole="header"
         >
           邀请记录

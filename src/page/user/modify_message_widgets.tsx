@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { print } from '../../core/utils/print';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 
 /**
@@ -42,7 +42,7 @@ export function SaveBar({ text, onPress, testID }: SaveBarProps): ReactElement {
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>{text}</Text>
     </Pressable>
   );
 }

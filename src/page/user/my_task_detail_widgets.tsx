@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserTaskItemDetailModelData } from '../../model/user_task_item_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure } from '../home/home_widgets';
 import { Chip, Reward, rowStyles, ServerAvatar, ServerPicture } from '../order/order_widgets';
@@ -33,7 +33,10 @@ export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData
           testID="my-task-detail-name"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[rowStyles.name, { fontSize: ScreenAdapter.size(28), maxWidth: ScreenAdapter.width(300) }]}
+          style={[
+            rowStyles.name,
+            { fontSize: ScreenAdapter.size(fontSizes.xl), maxWidth: ScreenAdapter.width(300) },
+          ]}
         >
           {item.userName ?? ''}
         </Text>
@@ -42,14 +45,17 @@ export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData
           <Text
             testID="my-task-detail-task"
             numberOfLines={1}
-            style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(22) }]}
+            style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}
           >
             {item.name ?? ''}
           </Text>
         </View>
         <Text
           testID="my-task-detail-time"
-          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(10) }]}
+          style={[
+            rowStyles.grey,
+            { fontSize: ScreenAdapter.size(fontSizes.sm), marginTop: ScreenAdapter.height(10) },
+          ]}
         >
           {item.createTime ?? ''}
         </Text>
@@ -58,7 +64,10 @@ export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData
         <Reward amount={figure(item.money)} fontSize={22} testID="my-task-detail-money" />
         <Text
           testID="my-task-detail-status"
-          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(16) }]}
+          style={[
+            rowStyles.grey,
+            { fontSize: ScreenAdapter.size(fontSizes.sm), marginTop: ScreenAdapter.height(16) },
+          ]}
         >
           {item.statusDisc ?? ''}
         </Text>
@@ -89,7 +98,7 @@ export function MyTaskDetailPictures({ item, onOpen }: MyTaskDetailPicturesProps
             },
           ]}
         >
-          <Text style={[styles.white, { fontSize: ScreenAdapter.size(24) }]}>示例验证图</Text>
+          <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>示例验证图</Text>
         </View>
         <View style={styles.centre}>
           <Pressable testID="my-task-detail-sample" onPress={() => onOpen(item.showPic0)}>
@@ -134,7 +143,7 @@ export function MyTaskDetailBar({ height, onPass, onReject }: MyTaskDetailBarPro
     styles.button,
     { width: ScreenAdapter.width(375), height: height + bottom, paddingBottom: bottom },
   ];
-  const label = [styles.white, { fontSize: ScreenAdapter.size(32) }];
+  const label = [styles.white, { fontSize: ScreenAdapter.size(fontSizes._3xl) }];
   return (
     <View testID="my-task-detail-bar" style={styles.bar}>
       <Pressable

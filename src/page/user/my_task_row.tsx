@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure } from '../home/home_widgets';
 import { AvatarRow, Chip, OwnPicture, Reward, RowDivider, rowStyles } from '../order/order_widgets';
@@ -45,7 +45,7 @@ export function MyTaskRow({ row, index, onPress }: MyTaskRowProps): ReactElement
               <Text
                 style={[
                   styles.white,
-                  { fontSize: ScreenAdapter.size(22), marginLeft: ScreenAdapter.width(4) },
+                  { fontSize: ScreenAdapter.size(fontSizes.sm), marginLeft: ScreenAdapter.width(4) },
                 ]}
               >
                 推荐
@@ -61,7 +61,10 @@ export function MyTaskRow({ row, index, onPress }: MyTaskRowProps): ReactElement
     >
       <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(16) }]}>
         <Chip text={row.typeName} testID={`${testID}-type`} />
-        <Text testID={`${testID}-progress`} style={[rowStyles.text, { fontSize: ScreenAdapter.size(22) }]}>
+        <Text
+          testID={`${testID}-progress`}
+          style={[rowStyles.text, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}
+        >
           任务进度：
           <Text style={styles.red}>{figure(row.otherCount)}</Text>
           {` / ${figure(row.count)}`}

@@ -11,7 +11,7 @@ import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { VipSetmealModelEntity, type VipSetmealModelData } from '../../model/vip_setmeal_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { vipEndDateText } from './membership_date';
@@ -81,7 +81,7 @@ export function OpenMembershipPage(): ReactElement {
       <Pressable
         style={[
           styles.cell,
-          { borderRadius: ScreenAdapter.width(20) },
+          { borderRadius: ScreenAdapter.width(radii.md) },
           chosen
             ? { borderColor: colors.gold, backgroundColor: colors.ivory }
             : { borderColor: colors.lightGrey, backgroundColor: colors.background },
@@ -91,7 +91,7 @@ export function OpenMembershipPage(): ReactElement {
         accessibilityState={{ checked: chosen }}
         testID={`vip-meal-${index}`}
       >
-        <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} numberOfLines={1}>
+        <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} numberOfLines={1}>
           {meal.name ?? ''}
         </Text>
         <Text
@@ -99,13 +99,13 @@ export function OpenMembershipPage(): ReactElement {
           numberOfLines={1}
           testID={`vip-meal-${index}-price`}
         >
-          <Text style={{ fontSize: ScreenAdapter.size(24) }}>￥</Text>
+          <Text style={{ fontSize: ScreenAdapter.size(fontSizes.md) }}>￥</Text>
           <Text style={{ fontSize: ScreenAdapter.size(50) }}>{wholeYuan(meal.price)}</Text>
         </Text>
         <Text
           style={{
             color: colors.hint,
-            fontSize: ScreenAdapter.size(20),
+            fontSize: ScreenAdapter.size(fontSizes.xs),
             marginTop: ScreenAdapter.height(15),
           }}
           numberOfLines={1}
@@ -129,7 +129,7 @@ export function OpenMembershipPage(): ReactElement {
             ]}
             testID={`vip-meal-${index}-badge`}
           >
-            <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(16) }}>
+            <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>
               {meal.vipType ?? ''}
             </Text>
           </View>
@@ -158,8 +158,8 @@ export function OpenMembershipPage(): ReactElement {
         source={imageOf(icon)}
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
       />
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>{title}</Text>
-      <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(18) }}>{subtitle}</Text>
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}>{title}</Text>
+      <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(fontSizes._2xs) }}>{subtitle}</Text>
     </View>
   );
 
@@ -178,7 +178,7 @@ export function OpenMembershipPage(): ReactElement {
               <Text
                 style={{
                   color: colors.white,
-                  fontSize: ScreenAdapter.size(28),
+                  fontSize: ScreenAdapter.size(fontSizes.xl),
                   marginLeft: ScreenAdapter.width(23),
                 }}
                 numberOfLines={1}
@@ -203,7 +203,7 @@ export function OpenMembershipPage(): ReactElement {
                 <Text
                   style={{
                     color: state.color,
-                    fontSize: ScreenAdapter.size(22),
+                    fontSize: ScreenAdapter.size(fontSizes.sm),
                     marginLeft: ScreenAdapter.width(10),
                   }}
                   testID="vip-state"
@@ -228,7 +228,10 @@ export function OpenMembershipPage(): ReactElement {
             {/* Sized to the card: a picture left to its own size would keep its pixel width. */}
             <Image source={imageOf(R.assetsImagesPicVipbg)} resizeMode="stretch" style={styles.fill} />
             <Text
-              style={[styles.text, { fontSize: ScreenAdapter.size(24), marginLeft: ScreenAdapter.width(27) }]}
+              style={[
+                styles.text,
+                { fontSize: ScreenAdapter.size(fontSizes.md), marginLeft: ScreenAdapter.width(27) },
+              ]}
             >
               超级VIP会员尊享权益
             </Text>
@@ -256,7 +259,7 @@ export function OpenMembershipPage(): ReactElement {
           accessibilityRole="button"
           testID="vip-pay"
         >
-          <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]}>立即支付</Text>
+          <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>立即支付</Text>
         </Pressable>
       </ScrollView>
     </View>

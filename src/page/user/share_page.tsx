@@ -9,7 +9,7 @@ import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { TitleBar } from '../../widget/title_bar';
@@ -29,7 +29,7 @@ export function SharePage(): ReactElement {
   const code = SPUtils.getInvitationCode() ?? '';
   const arrow = imageOf(R.assetsImagesIconStepSpeedofprogress);
   const stepIcon = { width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) };
-  const codeFont = { fontSize: ScreenAdapter.size(28) };
+  const codeFont = { fontSize: ScreenAdapter.size(fontSizes.xl) };
 
   return (
     <View style={styles.page} testID="share-page">
@@ -88,7 +88,9 @@ export function SharePage(): ReactElement {
                 },
               ]}
             >
-              <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(30) }]}>立即邀请赚钱</Text>
+              <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>
+                立即邀请赚钱
+              </Text>
             </ImageBackground>
           </Pressable>
           <View
@@ -102,7 +104,7 @@ export function SharePage(): ReactElement {
               },
             ]}
           >
-            <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(26) }}>
+            <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
               每邀请1位有效好友，可得9999金币奖励
             </Text>
             <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(40) }]}>
@@ -128,7 +130,10 @@ export function SharePage(): ReactElement {
                   <Text
                     style={[
                       styles.caption,
-                      { width: ScreenAdapter.width(step.width), fontSize: ScreenAdapter.size(18) },
+                      {
+                        width: ScreenAdapter.width(step.width),
+                        fontSize: ScreenAdapter.size(fontSizes._2xs),
+                      },
                     ]}
                   >
                     {step.caption}
@@ -150,7 +155,9 @@ export function SharePage(): ReactElement {
               ]}
               testID="share-record"
             >
-              <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(26) }}>邀请记录</Text>
+              <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
+                邀请记录
+              </Text>
             </Pressable>
           </View>
           <View
@@ -167,7 +174,7 @@ export function SharePage(): ReactElement {
             <Text
               style={{
                 color: colors.taupe,
-                fontSize: ScreenAdapter.size(26),
+                fontSize: ScreenAdapter.size(fontSizes.lg),
                 lineHeight: ScreenAdapter.size(26) * 1.6,
               }}
             >

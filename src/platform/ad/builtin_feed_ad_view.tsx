@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedAdViewProps } from './ad_types';
 import { feedAdContent, subscribeFeedAds } from './builtin_feed_ads';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 export const DISLIKE_OPTIONS = ['不感兴趣', '内容质量差', '看过太多次'] as const;
 
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   },
   bannerTitle: { color: colors.white, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },
   footer: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  description: { flex: 1, color: colors.text, fontSize: 14 },
+  description: { flex: 1, color: colors.text, fontSize: fixedFontSizes.sm },
   action: {
     marginLeft: 8,
-    borderRadius: 4,
+    borderRadius: fixedRadii.sm,
     backgroundColor: colors.primary,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 10,
     backgroundColor: 'rgba(0,0,0,0.3)',
-    borderRadius: 2,
+    borderRadius: fixedRadii.xs,
     paddingHorizontal: 4,
     overflow: 'hidden',
   },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     top: 8,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: fixedRadii.md,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   reason: { paddingVertical: 8, paddingHorizontal: 24 },
-  reasonText: { color: colors.white, fontSize: 15 },
-  cancelText: { color: colors.hint, fontSize: 14 },
+  reasonText: { color: colors.white, fontSize: fixedFontSizes.md },
+  cancelText: { color: colors.hint, fontSize: fixedFontSizes.sm },
 });

@@ -8,7 +8,7 @@ import { Modal } from '../../core/widget/modal';
 
 import { recordAdCall, rewardCountdownSeconds, rewardOutcome } from './ad_settings';
 import { RewardedVideoCode, type RewardedVideoOptions, type RewardedVideoResult } from './ad_types';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 type Player = (seconds: number) => Promise<RewardedVideoResult>;
 
@@ -145,8 +145,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: colors.white, fontSize: 30, fontWeight: 'bold', letterSpacing: 4 },
-  subtitle: { color: colors.white, fontSize: 15, marginTop: 12, opacity: 0.9 },
-  tag: { position: 'absolute', left: 16, top: 52, color: colors.white, fontSize: 12, opacity: 0.8 },
+  subtitle: { color: colors.white, fontSize: fixedFontSizes.md, marginTop: 12, opacity: 0.9 },
+  tag: {
+    position: 'absolute',
+    left: 16,
+    top: 52,
+    color: colors.white,
+    fontSize: fixedFontSizes.xs,
+    opacity: 0.8,
+  },
   countdown: {
     position: 'absolute',
     left: 0,
@@ -154,16 +161,16 @@ const styles = StyleSheet.create({
     bottom: 60,
     textAlign: 'center',
     color: colors.white,
-    fontSize: 16,
+    fontSize: fixedFontSizes.lg,
   },
   close: {
     position: 'absolute',
     right: 16,
     top: 44,
-    borderRadius: 16,
+    borderRadius: fixedRadii.lg,
     backgroundColor: 'rgba(255,255,255,0.2)',
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  closeText: { color: colors.white, fontSize: 14 },
+  closeText: { color: colors.white, fontSize: fixedFontSizes.sm },
 });

@@ -10,7 +10,7 @@ import {
   type SplashAdOptions,
   type SplashAdViewProps,
 } from './ad_types';
-import { colors } from '../../theme';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 type Phase = 'blank' | 'showing';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   title: { color: colors.white, fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
-  subtitle: { color: colors.white, fontSize: 15, marginTop: 16, opacity: 0.9 },
+  subtitle: { color: colors.white, fontSize: fixedFontSizes.md, marginTop: 16, opacity: 0.9 },
   tag: {
     position: 'absolute',
     left: 16,
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
     top: 48,
     right: 16,
     backgroundColor: 'rgba(0,0,0,0.35)',
-    borderRadius: 16,
+    borderRadius: fixedRadii.lg,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  skipText: { color: colors.white, fontSize: 14 },
+  skipText: { color: colors.white, fontSize: fixedFontSizes.sm },
 });
