@@ -4,8 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
-const hexColour = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
-const hexMessage = 'Take colours from src/theme/ (colors, swatches) instead of writing them here.';
+// A hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA) or an rgb()/rgba() colour inside a text.
+const colourText = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|rgba?\\(/';
+const colourMessage = 'Take colours from src/theme/ (colors, swatches) instead of writing them here.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,9 +40,9 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: `Literal[value=${hexColour}]`, message: hexMessage },
-        { selector: `TemplateElement[value.raw=${hexColour}]`, message: hexMessage },
-        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: hexMessage },
+        { selector: `Literal[value=${colourText}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourText}]`, message: colourMessage },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourMessage },
       ],
     },
   },

@@ -14,7 +14,7 @@ export const colors = {
   divider: '#E2E2E2',
   white: '#FFFFFF',
   black: '#000000',
-  /** Black at 87 %: the text of the menu pages. */
+  /** Black at 87 %, as hex: the text of the menu pages (`black87` is the same shade as rgba). */
   blackText: '#000000DE',
 
   // Greys and browns.
@@ -39,6 +39,21 @@ export const colors = {
   green: '#34D552',
   lilac: '#E4DAFF',
   violet: '#AE00BA',
+
+  // Translucent black and white: scrims, pressed states, shadows, secondary text.
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black50: 'rgba(0, 0, 0, 0.498)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black75: 'rgba(0, 0, 0, 0.75)',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  white12: 'rgba(255, 255, 255, 0.12)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white38: 'rgba(255, 255, 255, 0.38)',
+  white60: 'rgba(255, 255, 255, 0.6)',
 
   // Material shades.
   red400: red.shades[400],

@@ -176,22 +176,7 @@ const lime = swatch('lime', [
   '#827717',
 ]);
 
-/** The swatches in the picker's order; the stored theme index points into it. */
-export const materialColors: readonly MaterialColor[] = Object.freeze([
-  blue,
-  lightBlue,
-  red,
-  pink,
-  purple,
-  grey,
-  orange,
-  amber,
-  yellow,
-  lightGreen,
-  green,
-  lime,
-]);
-
+/** The swatches in the picker's order: the stored theme index points into it, so new ones go last. */
 export const swatches = Object.freeze({
   blue,
   lightBlue,
@@ -206,3 +191,5 @@ export const swatches = Object.freeze({
   green,
   lime,
 });
+
+export const materialColors: readonly MaterialColor[] = Object.freeze(Object.values(swatches));

@@ -46,14 +46,12 @@ export enum StepState {
   error = 'StepState.error',
 }
 
-const _kDisabledLight = 'rgba(0, 0, 0, 0.38)';
-
 /** The light theme's body and caption styles, the defaults of the step texts. */
-const bodyText: TextStyle = { fontSize: fixedFontSizes.sm, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' };
+const bodyText: TextStyle = { fontSize: fixedFontSizes.sm, fontWeight: '500', color: colors.black87 };
 const captionText: TextStyle = {
   fontSize: fixedFontSizes.xs,
   fontWeight: '400',
-  color: 'rgba(0, 0, 0, 0.54)',
+  color: colors.black54,
 };
 
 const animationMillis = 200;
@@ -200,7 +198,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
 
   const _circleColor = (index: number): string => {
     if (!_isDark()) return index <= currentStep ? colors.green : colors.hint;
-    return steps[index]?.isActive === true ? colors.primary : 'rgba(255, 255, 255, 0.38)';
+    return steps[index]?.isActive === true ? colors.primary : colors.white38;
   };
 
   const styleFor = (index: number, base: TextStyle): TextStyle => {
@@ -210,7 +208,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
       case StepState.complete:
         return base;
       case StepState.disabled:
-        return { ...base, color: _kDisabledLight };
+        return { ...base, color: colors.black38 };
       case StepState.error:
         return { ...base, color: _isDark() ? colors.red400 : colors.red500 };
     }
@@ -443,5 +441,5 @@ const styles = StyleSheet.create({
   },
   continueText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
   cancelButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center', marginLeft: 8 },
-  cancelText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: fixedFontSizes.sm, fontWeight: '500' },
+  cancelText: { color: colors.black54, fontSize: fixedFontSizes.sm, fontWeight: '500' },
 });

@@ -183,7 +183,7 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black40 },
   sheet: { backgroundColor: colors.white },
   header: {
     height: headerHeight,

@@ -44,7 +44,7 @@ function Option(props: { label: string; testID: string; onPress: () => void }): 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black40 },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,

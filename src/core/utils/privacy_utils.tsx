@@ -254,7 +254,7 @@ export class PrivacyUtils {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
@@ -277,11 +277,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     fontSize: fixedFontSizes.xl,
     fontWeight: '500',
-    color: 'rgba(0,0,0,0.87)',
+    color: colors.black87,
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  text: { fontSize: fixedFontSizes.lg, lineHeight: 22, color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: fixedFontSizes.lg, lineHeight: 22, color: colors.black87 },
   gap: { height: 5 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, marginLeft: 8, alignItems: 'center' },

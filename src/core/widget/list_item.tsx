@@ -37,7 +37,7 @@ export function ListItem({ onTap, icon, title, subTitle, testID }: ListItemProps
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', height: 60, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  pressed: { backgroundColor: colors.white12 },
   icon: { paddingHorizontal: 16 },
   texts: { flex: 1, justifyContent: 'center', paddingRight: 16 },
   title: { color: colors.white, fontSize: fixedFontSizes.lg, fontWeight: 'bold' },

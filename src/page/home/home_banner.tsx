@@ -28,7 +28,6 @@ export const bannerMoveMillis = 2000;
 const dotSize = 10;
 const dotSpace = 3;
 const dotMargin = 10;
-const idleDot = 'rgba(255,255,255,0.6)';
 
 export interface HomeBannerProps {
   banners: readonly HomeAdModelData[];
@@ -201,7 +200,7 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
             key={index}
             testID={`home-banner-dot-${index}`}
             aria-selected={index === current}
-            style={[styles.dot, { backgroundColor: index === current ? colors.primary : idleDot }]}
+            style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.white60 }]}
           />
         ))}
       </View>

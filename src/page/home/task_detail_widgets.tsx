@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: colors.background },
   tag: { backgroundColor: colors.orange },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, overflow: 'hidden' },
   dialogDivider: { height: 1, backgroundColor: colors.background },
   dialogButton: { alignItems: 'center', justifyContent: 'center' },

@@ -12,8 +12,6 @@ import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
 
-const backdrop = 'rgba(0, 0, 0, 0.498)';
-
 /** What "添加" closes the editor with: the explanation, then the value (a picture path may be absent). */
 export type StepEditResult = [explanation: string, value: string | undefined];
 
@@ -172,7 +170,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: backdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.white, alignItems: 'center', overflow: 'hidden' },
   grey: { backgroundColor: colors.background },
   middle: { justifyContent: 'center' },

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.cream,
-    boxShadow: '0px 0px 2px 1px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 2px 1px ${colors.black20}`,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

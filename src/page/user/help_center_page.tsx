@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.cream,
     overflow: 'hidden',
-    boxShadow: '0px 0px 2px 1px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 2px 1px ${colors.black20}`,
   },
   question: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.title },

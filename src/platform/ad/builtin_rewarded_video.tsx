@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     right: 16,
     top: 44,
     borderRadius: fixedRadii.lg,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.white20,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 48,
     right: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.black35,
     borderRadius: fixedRadii.lg,
     paddingHorizontal: 14,
     paddingVertical: 6,
