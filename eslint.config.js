@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// A hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA) or an rgb()/rgba() colour inside a text.
+const colourText = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|rgba?\\(/';
+const colourMessage = 'Take colours from src/theme/ (colors, swatches) instead of writing them here.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,6 +30,20 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       '@typescript-eslint/no-base-to-string': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Colours come from src/theme/. Tests, the stand-in server, the browser tests and the picture-drawing
+    // scripts keep raw values: they check or make pixels rather than draw pages.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'mock-server/**', 'e2e/**', 'scripts/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourText}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourText}]`, message: colourMessage },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourMessage },
+      ],
     },
   },
   prettier,

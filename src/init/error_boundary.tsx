@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppInit } from './app_init';
+import { colors } from '../theme';
 
 interface Props {
   children: ReactNode;
@@ -21,7 +22,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#F2F2F2' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: colors.background }} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

@@ -12,7 +12,7 @@ import { ToastUtils } from '../core/utils/toast_utils';
 import { AdHost } from '../platform/ad';
 import { RootNavigator } from '../router/root_navigator';
 import { useAppTheme, useLocaleModel } from '../utils/store';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { hideLaunchScreen } from './launch_screen';
 
 export const launchScreenDelayMs = 2000;

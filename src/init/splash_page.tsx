@@ -11,6 +11,7 @@ import { config } from '../config';
 import { print } from '../core/utils/print';
 import { SplashAdView, type SplashAdOptions } from '../platform/ad';
 import { KelRouter } from '../router/kel_router';
+import { colors } from '../theme';
 
 /** Deep links are an option of the Android SDK only. */
 function splashAdOptions(): SplashAdOptions {
@@ -71,5 +72,5 @@ export function SplashPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../core/widget/modal';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 
 export interface ApplyDialogProps {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   red: { color: colors.primary },
   white: { color: colors.white },
   text: { color: colors.text },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colors.black54, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, overflow: 'hidden' },
   dialogDivider: { height: 1, backgroundColor: colors.background },
   dialogButton: { alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import {
-  CustomStep2,
-  CustomStepper2,
-  CustomStepperType2,
-  StepState,
-  StepText,
-  stepGreen,
-  stepGrey,
-} from './custom_step';
+import { CustomStep2, CustomStepper2, CustomStepperType2, StepState, StepText } from './custom_step';
+import { colors } from '../theme';
+
+const { green: stepGreen, hint: stepGrey } = colors;
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const fill = (testID: string): unknown => style(testID).backgroundColor;

@@ -30,6 +30,7 @@ import {
 } from 'react-native';
 
 import { currentAppLocale } from '../generated/i18n/use_i18n';
+import { colors, fixedFontSizes, fixedRadii } from '../theme';
 
 export enum CustomStepperType2 {
   vertical = 'vertical',
@@ -45,17 +46,13 @@ export enum StepState {
   error = 'StepState.error',
 }
 
-export const stepGreen = '#34D552';
-export const stepGrey = '#AFAFAF';
-const _kErrorLight = '#F44336';
-/** Red shade 400, the error colour of a dark theme. */
-export const _kErrorDark = '#EF5350';
-const _kDisabledLight = 'rgba(0, 0, 0, 0.38)';
-const _kAccent = '#FE0137';
-
 /** The light theme's body and caption styles, the defaults of the step texts. */
-const bodyText: TextStyle = { fontSize: 14, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' };
-const captionText: TextStyle = { fontSize: 12, fontWeight: '400', color: 'rgba(0, 0, 0, 0.54)' };
+const bodyText: TextStyle = { fontSize: fixedFontSizes.sm, fontWeight: '500', color: colors.black87 };
+const captionText: TextStyle = {
+  fontSize: fixedFontSizes.xs,
+  fontWeight: '400',
+  color: colors.black54,
+};
 
 const animationMillis = 200;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -200,8 +197,8 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
   const stateOf = (index: number): StepState => steps[index]?.state ?? StepState.indexed;
 
   const _circleColor = (index: number): string => {
-    if (!_isDark()) return index <= currentStep ? stepGreen : stepGrey;
-    return steps[index]?.isActive === true ? _kAccent : 'rgba(255, 255, 255, 0.38)';
+    if (!_isDark()) return index <= currentStep ? colors.green : colors.hint;
+    return steps[index]?.isActive === true ? colors.primary : colors.white38;
   };
 
   const styleFor = (index: number, base: TextStyle): TextStyle => {
@@ -211,9 +208,9 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
       case StepState.complete:
         return base;
       case StepState.disabled:
-        return { ...base, color: _kDisabledLight };
+        return { ...base, color: colors.black38 };
       case StepState.error:
-        return { ...base, color: _isDark() ? _kErrorDark : _kErrorLight };
+        return { ...base, color: _isDark() ? colors.red400 : colors.red500 };
     }
   };
   const _titleStyle = (index: number): TextStyle => styleFor(index, bodyText);
@@ -240,7 +237,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
   );
 
   const _buildTriangle = (index: number): ReactElement => (
-    <Triangle color={_isDark() ? _kErrorDark : _kErrorLight} testID={`${testID}-triangle-${index}`}>
+    <Triangle color={_isDark() ? colors.red400 : colors.red500} testID={`${testID}-triangle-${index}`}>
       {_buildCircleChild(index)}
     </Triangle>
   );
@@ -286,7 +283,10 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
               {!_isLast(index) ? (
                 <View style={[styles.lineCell, styles.grow]}>
                   <View
-                    style={[styles.line, { backgroundColor: index < currentStep ? stepGreen : stepGrey }]}
+                    style={[
+                      styles.line,
+                      { backgroundColor: index < currentStep ? colors.green : colors.hint },
+                    ]}
                     testID={`${testID}-line-${index}`}
                   />
                 </View>
@@ -387,7 +387,7 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#FFFFFF' },
+  surface: { backgroundColor: colors.white },
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
   hidden: { opacity: 0 },
@@ -403,8 +403,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#FFFFFF', fontSize: 12 },
-  circleIcon: { color: '#FFFFFF', fontSize: 18 },
+  circleText: { color: colors.white, fontSize: fixedFontSizes.xs },
+  circleIcon: { color: colors.white, fontSize: 18 },
   triangleBox: { width: 10, height: 8.66025, marginVertical: 8 },
   triangle: {
     width: 0,
@@ -427,19 +427,19 @@ const styles = StyleSheet.create({
   titles: { flexDirection: 'row' },
   verticalHeader: { flexDirection: 'row', paddingHorizontal: 24 },
   verticalIcon: { width: 24, alignItems: 'center' },
-  verticalLine: { width: 1, height: 16, backgroundColor: '#BDBDBD' },
+  verticalLine: { width: 1, height: 16, backgroundColor: colors.grey400 },
   verticalTexts: { marginLeft: 12, justifyContent: 'center' },
   verticalBody: { flexDirection: 'row', marginLeft: 36 },
-  bodyLine: { width: 1, backgroundColor: '#BDBDBD', marginRight: 32 },
+  bodyLine: { width: 1, backgroundColor: colors.grey400, marginRight: 32 },
   controls: { flexDirection: 'row', marginVertical: 16 },
   continueButton: {
     height: 36,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    borderRadius: 2,
-    backgroundColor: _kAccent,
+    borderRadius: fixedRadii.xs,
+    backgroundColor: colors.primary,
   },
-  continueText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  continueText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
   cancelButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center', marginLeft: 8 },
-  cancelText: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14, fontWeight: '500' },
+  cancelText: { color: colors.black54, fontSize: fixedFontSizes.sm, fontWeight: '500' },
 });

@@ -6,10 +6,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } fr
 
 import { R } from '../r';
 import { imageOf } from '../r_images';
-import { colors } from '../utils/palette';
+import { colors, fontSizes, radii } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
-
-const pillBrown = '#B98B73';
 
 /** A left-to-right gradient, over a plain fill of its first colour where gradients are not drawn. */
 export function horizontalGradient(from: string, to: string): ViewStyle {
@@ -38,12 +36,12 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
     height: ScreenAdapter.height(60),
     paddingHorizontal: ScreenAdapter.width(50),
     paddingVertical: ScreenAdapter.height(10),
-    borderRadius: ScreenAdapter.width(30),
+    borderRadius: ScreenAdapter.width(radii.lg),
   };
   const pill = {
     width: ScreenAdapter.width(100),
     height: ScreenAdapter.height(30),
-    borderRadius: ScreenAdapter.width(50),
+    borderRadius: ScreenAdapter.width(radii.xl),
   };
   return (
     <View style={styles.column} testID="double-reward">
@@ -54,14 +52,14 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
           styles.centre,
           pill,
           {
-            backgroundColor: pillBrown,
+            backgroundColor: colors.tan,
             paddingHorizontal: ScreenAdapter.width(10),
             paddingVertical: ScreenAdapter.height(2),
           },
         ]}
       >
         <Text
-          style={[styles.white, { fontSize: ScreenAdapter.size(20) }]}
+          style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes.xs) }]}
           numberOfLines={1}
           testID="double-reward-amount"
         >
@@ -81,18 +79,18 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
       <Pressable
         onPress={onDouble}
         accessibilityRole="button"
-        style={[styles.centre, button, horizontalGradient(colors.primary, '#FD571F')]}
+        style={[styles.centre, button, horizontalGradient(colors.primary, colors.deepOrange)]}
         testID="double-reward-double"
       >
         <View style={styles.row}>
-          <View style={[styles.centre, pill, horizontalGradient('#FEA201', '#FDCB7F')]}>
-            <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(20) }}>看视频</Text>
+          <View style={[styles.centre, pill, horizontalGradient(colors.orange, colors.gold)]}>
+            <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes.xs) }}>看视频</Text>
           </View>
           <View style={{ width: ScreenAdapter.width(10) }} />
           <Text
             style={[
               styles.white,
-              { fontSize: ScreenAdapter.size(30), marginBottom: ScreenAdapter.height(5) },
+              { fontSize: ScreenAdapter.size(fontSizes._2xl), marginBottom: ScreenAdapter.height(5) },
             ]}
           >
             翻倍领取
@@ -100,7 +98,7 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
         </View>
       </Pressable>
       <View style={{ height: ScreenAdapter.height(5) }} />
-      <Text style={{ fontSize: ScreenAdapter.size(20) }}>
+      <Text style={{ fontSize: ScreenAdapter.size(fontSizes.xs) }}>
         <Text style={{ color: colors.primary }}>99%</Text>
         <Text style={styles.white}>的小伙伴选择了翻倍奖励</Text>
       </Text>
@@ -108,10 +106,10 @@ export function DoubleRewardWidget({ reward, onDouble, onClose }: DoubleRewardWi
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        style={[styles.centre, styles.clip, button, { backgroundColor: pillBrown }]}
+        style={[styles.centre, styles.clip, button, { backgroundColor: colors.tan }]}
         testID="double-reward-close"
       >
-        <Text style={[styles.white, { fontSize: ScreenAdapter.size(30) }]}>我知道了</Text>
+        <Text style={[styles.white, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>我知道了</Text>
       </Pressable>
     </View>
   );

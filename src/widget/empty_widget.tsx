@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageOf } from '../r_images';
 import { useScreenAdapter } from '../utils/screen_adapter';
+import { colors, fontSizes } from '../theme';
 
 export interface EmptyWidgetProps {
   /** Asset path of the picture (an `R` name). */
@@ -25,7 +26,7 @@ export function EmptyWidget({ image, text = '暂无数据' }: EmptyWidgetProps):
         <View style={pictureSize} />
       )}
       <View style={{ height: ScreenAdapter.height(36) }} />
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} testID="empty-widget-text">
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} testID="empty-widget-text">
         {text}
       </Text>
       <View style={{ height: ScreenAdapter.height(100) }} />
@@ -34,6 +35,6 @@ export function EmptyWidget({ image, text = '暂无数据' }: EmptyWidgetProps):
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  text: { color: '#AFAFAF' },
+  area: { backgroundColor: colors.white, alignItems: 'center' },
+  text: { color: colors.hint },
 });

@@ -6,13 +6,9 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../r';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { Avatar, figure, OwnPicture } from './pictures';
-
-export const statusGrey = '#929292';
-export const chipBackground = '#F5D8D6';
-export const orange = '#FEA201';
 
 /**
  * The rest of a page below its title bar, sized by the page and never by its content: a list inside
@@ -206,7 +202,7 @@ export const rowStyles = StyleSheet.create({
   row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
   name: { color: colors.text },
-  grey: { color: statusGrey },
+  grey: { color: colors.grey },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.text },
   corner: { position: 'absolute' },
@@ -217,7 +213,7 @@ const styles = StyleSheet.create({
   tabTitle: { backgroundColor: colors.white },
   tabTitleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   tabTitleText: { color: colors.text, fontWeight: 'bold' },
-  chip: { backgroundColor: chipBackground },
+  chip: { backgroundColor: colors.blush },
   red: { color: colors.primary },
   white: { color: colors.white },
   badge: {

@@ -7,6 +7,7 @@ import { Animated, FlatList, Platform, StyleSheet, useWindowDimensions, View } f
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KelRouter } from '../router/kel_router';
+import { colors } from '../theme';
 
 export interface PhotoGalleryPageProps {
   /** Picture addresses: one starting with "http" is loaded from the network, any other is a local file. */
@@ -287,6 +288,6 @@ export function PhotoGalleryPage({ images, initialIndex = 0, onClose }: PhotoGal
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   fill: { width: '100%', height: '100%' },
 });

@@ -7,7 +7,7 @@ import { Image as OwnImage, View } from 'react-native';
 import { imageUrl } from '../core/utils/image_url';
 import { R } from '../r';
 import { imageOf } from '../r_images';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 
 /** How long a network avatar takes to fade in over its placeholder. */
 const fadeMillis = 300;

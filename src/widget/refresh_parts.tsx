@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 
 import { refreshTextsOf, refreshTextsZh, type RefreshTexts } from '../generated/i18n/refresh_texts';
 import { currentAppLocale } from '../generated/i18n/use_i18n';
-import { colors } from '../utils/palette';
+import { colors, fixedFontSizes, fontSizes } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 import { refreshTrigger, type HeaderState } from './refresh_pull';
 
@@ -106,7 +106,7 @@ export function LoadFooter({ testID }: { testID: string }): ReactElement {
   return (
     <View style={[styles.footer, { height: ScreenAdapter.height(60) }]} testID={testID}>
       <ActivityIndicator size="small" color={colors.hint} />
-      <Text style={[styles.footerText, { fontSize: ScreenAdapter.size(24) }]}>{texts.loading}</Text>
+      <Text style={[styles.footerText, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>{texts.loading}</Text>
     </View>
   );
 }
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
   },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  doneText: { color: colors.hint, fontSize: 14 },
+  doneText: { color: colors.hint, fontSize: fixedFontSizes.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.hint, marginLeft: 8 },
 });

@@ -21,7 +21,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Modal } from '../core/widget/modal';
-import { colors } from '../utils/palette';
+import { colors, fontSizes } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 
 /** Height of one entry, in logical pixels. */
@@ -119,7 +119,7 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
     onConfirm(selected, text);
   };
 
-  const textStyle = { fontSize: ScreenAdapter.size(30) };
+  const textStyle = { fontSize: ScreenAdapter.size(fontSizes._2xl) };
   return (
     <View style={styles.overlay} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
@@ -183,7 +183,7 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black40 },
   sheet: { backgroundColor: colors.white },
   header: {
     height: headerHeight,

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { FillBox } from './list_parts';
 
 export interface TabPagerProps {

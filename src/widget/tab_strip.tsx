@@ -2,7 +2,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 
 export interface TabStripProps {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskDetailModelData } from '../model/task_detail_model_entity';
 import { R } from '../r';
-import { colors } from '../utils/palette';
+import { colors } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { Reward, RowName, rowStyles } from './list_parts';
 import { Avatar, figure, OwnPicture, type AvatarProps } from './pictures';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KelRouter } from '../router/kel_router';
-import { colors } from '../utils/palette';
+import { colors, fontSizes } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
 import { MaterialIcon } from './material_icon';
 
@@ -49,7 +49,7 @@ export function TitleBar(props: TitleBarProps): ReactElement {
       <View style={styles.row}>
         {title !== undefined ? (
           <Text
-            style={[styles.title, { color: titleColor, fontSize: ScreenAdapter.size(34) }]}
+            style={[styles.title, { color: titleColor, fontSize: ScreenAdapter.size(fontSizes._4xl) }]}
             accessibilityRole="header"
             numberOfLines={1}
             testID={`${testID}-title`}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../widget/modal';
 
 import type { ImageSource } from './image_pick_upload';
+import { colors } from '../../theme';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -43,10 +44,15 @@ function Option(props: { label: string; testID: string; onPress: () => void }): 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black40 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 16,
+  },
   option: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 17, color: '#161616' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
-  gap: { height: 8, backgroundColor: '#F2F2F2' },
+  optionText: { fontSize: 17, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  gap: { height: 8, backgroundColor: colors.background },
 });

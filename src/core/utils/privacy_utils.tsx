@@ -14,6 +14,7 @@ import { useAppTheme } from '../../utils/store';
 import { print } from './print';
 import { ToastUtils } from './toast_utils';
 import { Utils } from './utils';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 /** The navigator a dialog opens on and is popped from. */
 export type DialogContext = Pick<RouteNavigator, 'pushPage' | 'pop'>;
@@ -253,7 +254,7 @@ export class PrivacyUtils {
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
@@ -263,10 +264,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
+    backgroundColor: colors.white,
+    borderRadius: fixedRadii.sm,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 8 },
@@ -274,15 +275,15 @@ const styles = StyleSheet.create({
   title: {
     paddingTop: 24,
     paddingHorizontal: 24,
-    fontSize: 20,
+    fontSize: fixedFontSizes.xl,
     fontWeight: '500',
-    color: 'rgba(0,0,0,0.87)',
+    color: colors.black87,
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  text: { fontSize: 16, lineHeight: 22, color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: fixedFontSizes.lg, lineHeight: 22, color: colors.black87 },
   gap: { height: 5 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, marginLeft: 8, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500' },
+  buttonText: { fontSize: fixedFontSizes.sm, fontWeight: '500' },
 });

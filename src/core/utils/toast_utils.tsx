@@ -11,13 +11,14 @@ import {
   type KeyboardEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 export type ToastKind = 'toast' | 'success' | 'error';
 
 const backgrounds: Readonly<Record<ToastKind, string>> = {
-  toast: '#424242',
-  success: '#8BC34A',
-  error: '#F44336',
+  toast: colors.grey800,
+  success: colors.lightGreen500,
+  error: colors.red500,
 };
 
 const showMillis = 2000;
@@ -185,13 +186,13 @@ const styles = StyleSheet.create({
   },
   box: {
     margin: 50,
-    borderRadius: 10,
+    borderRadius: fixedRadii.md,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   text: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fixedFontSizes.lg,
     textAlign: 'center',
     writingDirection: 'ltr',
   },

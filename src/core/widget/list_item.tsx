@@ -2,6 +2,7 @@
 // white title and, when there is one, a white subtitle of at most two lines beneath it.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fixedFontSizes } from '../../theme';
 
 export interface ListItemProps {
   onTap: () => void;
@@ -36,9 +37,9 @@ export function ListItem({ onTap, icon, title, subTitle, testID }: ListItemProps
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', height: 60, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  pressed: { backgroundColor: colors.white12 },
   icon: { paddingHorizontal: 16 },
   texts: { flex: 1, justifyContent: 'center', paddingRight: 16 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  subTitle: { color: '#FFFFFF', fontSize: 13 },
+  title: { color: colors.white, fontSize: fixedFontSizes.lg, fontWeight: 'bold' },
+  subTitle: { color: colors.white, fontSize: 13 },
 });

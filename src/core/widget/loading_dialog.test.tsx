@@ -19,7 +19,7 @@ describe('LoadingDialog', () => {
       width: 80,
       height: 80,
       borderRadius: 10,
-      backgroundColor: 'rgba(0,0,0,0.38)',
+      backgroundColor: 'rgba(0, 0, 0, 0.38)',
     });
     const spinner = StyleSheet.flatten(screen.getByTestId('loading-spinner').props.style);
     expect(spinner).toMatchObject({ width: 50, height: 50, backgroundColor: '#FFFFFF' });

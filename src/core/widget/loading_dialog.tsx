@@ -6,6 +6,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement, type Reac
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { BackHandler } from '../../router/back_handler';
+import { colors, fixedRadii } from '../../theme';
 
 interface DialogState {
   readonly showing: boolean;
@@ -39,7 +40,7 @@ export interface RotatingCircleProps {
 }
 
 /** A disc that flips over its horizontal, then its vertical axis, once per cycle. */
-export function RotatingCircle({ color = '#FFFFFF', size = 50, duration = 1200 }: RotatingCircleProps) {
+export function RotatingCircle({ color = colors.white, size = 50, duration = 1200 }: RotatingCircleProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -91,7 +92,7 @@ function LoadingDialogView({ loadingView }: LoadingDialogProps): ReactElement {
       testID="loading-dialog-barrier"
     >
       <View style={styles.box} testID="loading-dialog">
-        {loadingView ?? <RotatingCircle color="#FFFFFF" size={50} duration={1200} />}
+        {loadingView ?? <RotatingCircle color={colors.white} size={50} duration={1200} />}
         <View />
       </View>
     </View>
@@ -133,15 +134,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: 80,
     height: 80,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.38)',
+    borderRadius: fixedRadii.md,
+    backgroundColor: colors.black38,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../utils/store';
 import { MaterialIcon } from '../../widget/material_icon';
 import { BackArrow } from '../../widget/title_bar';
 import { print } from '../utils/print';
+import { colors, fixedFontSizes } from '../../theme';
 
 export interface WebViewPageProps {
   /** The address to show. */
@@ -92,7 +93,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElem
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <BackArrow color="#FFFFFF" />
+          <BackArrow color={colors.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
@@ -103,7 +104,7 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElem
           accessibilityRole="button"
           accessibilityLabel="分享"
         >
-          <MaterialIcon name="share" size={24} color="#FFFFFF" />
+          <MaterialIcon name="share" size={24} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.body}>{address !== undefined ? <WebFrame url={address} /> : null}</View>
@@ -112,10 +113,10 @@ export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', elevation: 4 },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  title: { flex: 1, color: colors.white, fontSize: fixedFontSizes.md, fontWeight: '500' },
   body: { flex: 1 },
   web: { flex: 1 },
   hidden: { opacity: 0 },

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { HomeAdModelData } from '../../model/home_ad_model_entity';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ServerPicture } from '../../widget/pictures';
 
@@ -28,7 +28,6 @@ export const bannerMoveMillis = 2000;
 const dotSize = 10;
 const dotSpace = 3;
 const dotMargin = 10;
-const idleDot = 'rgba(255,255,255,0.6)';
 
 export interface HomeBannerProps {
   banners: readonly HomeAdModelData[];
@@ -204,7 +203,7 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
             key={index}
             testID={`home-banner-dot-${index}`}
             aria-selected={index === current}
-            style={[styles.dot, { backgroundColor: index === current ? colors.primary : idleDot }]}
+            style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.white60 }]}
           />
         ))}
       </View>

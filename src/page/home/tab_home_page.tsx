@@ -18,7 +18,7 @@ import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
 import { TabPager } from '../../widget/tab_pager';

@@ -5,13 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure, OwnPicture } from '../../widget/pictures';
 import { ActionState, type ActionStateValue } from './task_detail_state';
-
-export const barOrange = '#FEA201';
-export const barGrey = '#929292';
 
 export interface ActionBarHandlers {
   onSwitch: () => void;
@@ -39,7 +36,7 @@ export function ActionBar(props: ActionBarProps): ReactElement | null {
     case ActionState.notTaken:
       return (
         <Bar state={state}>
-          <Half flex={1} colour={barOrange} onPress={props.onSwitch} testID="task-bar-switch">
+          <Half flex={1} colour={colors.orange} onPress={props.onSwitch} testID="task-bar-switch">
             <OwnPicture path={R.assetsImagesIconRefresh} width={ScreenAdapter.width(30)} />
             <View style={{ width: ScreenAdapter.width(8) }} />
             <BarText text="换一个" />
@@ -52,7 +49,7 @@ export function ActionBar(props: ActionBarProps): ReactElement | null {
     case ActionState.taken:
       return (
         <Bar state={state}>
-          <Half flex={1} colour={barOrange} onPress={props.onAbandon} testID="task-bar-abandon">
+          <Half flex={1} colour={colors.orange} onPress={props.onAbandon} testID="task-bar-abandon">
             <BarText text="放弃" />
           </Half>
           <Half flex={1} colour={colors.primary} onPress={props.onSubmit} testID="task-bar-submit">
@@ -61,16 +58,18 @@ export function ActionBar(props: ActionBarProps): ReactElement | null {
         </Bar>
       );
     case ActionState.underReview:
-      return <FullBar state={state} colour={barOrange} text="正在审核中" testID="task-bar-under-review" />;
+      return (
+        <FullBar state={state} colour={colors.orange} text="正在审核中" testID="task-bar-under-review" />
+      );
     case ActionState.expired:
-      return <FullBar state={state} colour={barGrey} text="重新接单" testID="task-bar-expired" />;
+      return <FullBar state={state} colour={colors.grey} text="重新接单" testID="task-bar-expired" />;
     case ActionState.offShelf:
-      return <FullBar state={state} colour={barGrey} text="已下架" testID="task-bar-off-shelf" />;
+      return <FullBar state={state} colour={colors.grey} text="已下架" testID="task-bar-off-shelf" />;
     case ActionState.notPassed:
       return (
         <FullBar
           state={state}
-          colour={barOrange}
+          colour={colors.orange}
           text="重新验证"
           testID="task-bar-resubmit"
           onPress={props.onSubmit}
@@ -81,7 +80,7 @@ export function ActionBar(props: ActionBarProps): ReactElement | null {
     case ActionState.ownerOpen:
       return (
         <Bar state={state}>
-          <Half flex={1} colour={barOrange} onPress={() => props.onAudit('')} testID="task-bar-done">
+          <Half flex={1} colour={colors.orange} onPress={() => props.onAudit('')} testID="task-bar-done">
             <BarText text={`完成(${doneCount(task)})`} />
           </Half>
           <Half flex={1} colour={colors.primary} onPress={() => props.onAudit('1')} testID="task-bar-audit">

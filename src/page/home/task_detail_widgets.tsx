@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { imageUrl } from '../../core/utils/image_url';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
 import { OwnPicture, ServerPicture } from '../../widget/pictures';
@@ -21,7 +21,6 @@ import {
   stepTwoText,
   TaskHeader,
 } from '../../widget/task_detail_parts';
-import { barOrange } from './task_detail_bar';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
 
 export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {
@@ -195,5 +194,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreColumn: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: colors.background },
-  tag: { backgroundColor: barOrange },
+  tag: { backgroundColor: colors.orange },
 });

@@ -17,9 +17,8 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { ErrorBoundary } from '../../init/error_boundary';
 import { MaterialIcon } from '../../widget/material_icon';
 import { TabHomePage, TabMessagePage, TabOrderPages, TabUserPage } from './tab_slot_pages';
+import { colors, fixedFontSizes } from '../../theme';
 
-const unselectedColor = '#929292';
-const publishRed = '#F44336';
 /** The bar's least height above the bottom inset. */
 const barHeight = 56;
 const centreSlot = 2;
@@ -90,17 +89,14 @@ function TabBarItem(props: {
       {picture !== undefined ? (
         <BarPicture path={picture} />
       ) : (
-        <MaterialIcon
-          name="local_activity"
-          size={iconSize}
-          color={unselectedColor}
-          testID="tab-centre-icon"
-        />
+        <MaterialIcon name="local_activity" size={iconSize} color={colors.grey} testID="tab-centre-icon" />
       )}
       <Text
         style={[
           styles.label,
-          selected ? { fontSize: 14, color: selectedColor } : { fontSize: 12, color: unselectedColor },
+          selected
+            ? { fontSize: fixedFontSizes.sm, color: selectedColor }
+            : { fontSize: fixedFontSizes.xs, color: colors.grey },
         ]}
       >
         {item.label}
@@ -123,7 +119,7 @@ function PublishButton(): ReactElement {
         onPress={openPublishing}
         style={[styles.publishButton, { width: button, height: button }]}
       >
-        <MaterialIcon name="add" size={iconSize} color="#FFFFFF" />
+        <MaterialIcon name="add" size={iconSize} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -202,9 +198,9 @@ const styles = StyleSheet.create({
   emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
@@ -224,12 +220,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   publishButton: {
-    backgroundColor: publishRed,
+    backgroundColor: colors.red500,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.24,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

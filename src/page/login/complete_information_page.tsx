@@ -16,7 +16,7 @@ import { BaseModelEntity } from '../../model/base_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { nicknameRule, referralCodeRule } from './input_rules';
 import { InputRow, LoginAppBar, RedButton } from './login_widgets';

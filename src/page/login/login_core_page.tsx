@@ -12,7 +12,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { LoginModelEntity } from '../../model/login_model_entity';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';

@@ -1,10 +1,11 @@
 // Small rules shared by the sign-in and registration pages.
 import { LoadingDialog, RotatingCircle } from '../../core/widget/loading_dialog';
 import { createElement } from 'react';
+import { colors } from '../../theme';
 
 /** Opens the busy box: a white rotating circle of size 50 with a 1200 ms cycle; a tap outside does not close it. */
 export function showLoadingDialog(): void {
-  LoadingDialog.show(createElement(RotatingCircle, { color: '#FFFFFF', size: 50, duration: 1200 }));
+  LoadingDialog.show(createElement(RotatingCircle, { color: colors.white, size: 50, duration: 1200 }));
 }
 
 /** Closes the busy box only while it is still showing, so that nothing else is ever closed in its place. */

@@ -5,13 +5,12 @@ import { useCallback, useContext, useState, type ReactElement, type ReactNode } 
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../../utils/palette';
+import { colors, fixedFontSizes, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { BackArrow } from '../../widget/title_bar';
 import { newCaptchaUrl } from './captcha';
 import { applyInputRule, type InputRule } from './input_rules';
 
-export const buttonRed = '#F44336';
 const appBarHeight = 56;
 
 export interface LoginAppBarProps {
@@ -83,7 +82,11 @@ export function InputRow(props: InputRowProps): ReactElement {
         <Text
           style={[
             styles.label,
-            { color: labelColor, width: ScreenAdapter.width(140), fontSize: ScreenAdapter.size(30) },
+            {
+              color: labelColor,
+              width: ScreenAdapter.width(140),
+              fontSize: ScreenAdapter.size(fontSizes._2xl),
+            },
           ]}
         >
           {label}
@@ -91,7 +94,7 @@ export function InputRow(props: InputRowProps): ReactElement {
         <TextInput
           testID={props.testID}
           accessibilityLabel={label}
-          style={[styles.input, { fontSize: ScreenAdapter.size(30) }]}
+          style={[styles.input, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}
           value={value}
           onChangeText={(text) => onChangeText(applyInputRule(text, rule))}
           placeholder={hint}
@@ -167,7 +170,7 @@ export function RedButton({ label, onPress, testID }: RedButtonProps): ReactElem
       onPress={onPress}
       style={[styles.button, { height, borderRadius: height / 2, marginHorizontal: ScreenAdapter.width(40) }]}
     >
-      <Text style={[styles.buttonText, { fontSize: ScreenAdapter.size(32) }]}>{label}</Text>
+      <Text style={[styles.buttonText, { fontSize: ScreenAdapter.size(fontSizes._3xl) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -175,7 +178,7 @@ export function RedButton({ label, onPress, testID }: RedButtonProps): ReactElem
 const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.white },
   appBarRow: { height: appBarHeight, justifyContent: 'center', alignItems: 'center' },
-  appBarTitle: { fontSize: 20, fontWeight: '500', maxWidth: '70%' },
+  appBarTitle: { fontSize: fixedFontSizes.xl, fontWeight: '500', maxWidth: '70%' },
   backButton: {
     position: 'absolute',
     left: 4,
@@ -190,6 +193,6 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0 },
   input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: 8, paddingHorizontal: 0 },
   divider: { height: StyleSheet.hairlineWidth },
-  button: { backgroundColor: buttonRed, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.red500, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white },
 });

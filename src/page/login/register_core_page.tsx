@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { RegisterModelEntity } from '../../model/register_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { CompleteInformationPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { accountRule, codeRule, passwordRule } from './input_rules';

@@ -13,6 +13,7 @@ import { useI18n } from '../../generated/i18n/use_i18n';
 import { useAppTheme } from '../../utils/store';
 import { MenuIcon } from './menu_icons';
 import { MenuAppBar, MenuLogo } from './menu_widgets';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 /** Hands the address to the platform; whether anything could open it is not looked at. */
 export function openExternalUrl(url: string): void {
@@ -36,7 +37,7 @@ export function AboutPage(): ReactElement {
   }, [guard]);
 
   const icon = (name: Parameters<typeof MenuIcon>[0]['name']): ReactElement => (
-    <MenuIcon name={name} color="#FFFFFF" />
+    <MenuIcon name={name} color={colors.white} />
   );
 
   return (
@@ -84,16 +85,16 @@ export function AboutPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   logo: { paddingTop: 40, paddingBottom: 20 },
-  version: { textAlign: 'center', fontSize: 14, color: '#000000DE' },
+  version: { textAlign: 'center', fontSize: fixedFontSizes.sm, color: colors.blackText },
   card: {
     marginHorizontal: 12,
     marginTop: 24,
-    borderRadius: 4,
+    borderRadius: fixedRadii.sm,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

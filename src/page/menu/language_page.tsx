@@ -8,6 +8,7 @@ import { useI18n } from '../../generated/i18n/use_i18n';
 import { useAppTheme, useLocaleModel } from '../../utils/store';
 import { MenuIcon } from './menu_icons';
 import { MenuAppBar } from './menu_widgets';
+import { colors, fixedFontSizes } from '../../theme';
 
 export function LanguagePage(): ReactElement {
   const i18n = useI18n();
@@ -46,7 +47,7 @@ export function LanguagePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { flex: 1, fontSize: 16, color: '#000000DE' },
+  label: { flex: 1, fontSize: fixedFontSizes.lg, color: colors.blackText },
 });

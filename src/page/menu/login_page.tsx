@@ -21,6 +21,7 @@ import {
 } from './menu_widgets';
 import { isNameValid, isPasswordValid } from './template_form';
 import { nicknameOf, useTemplateRequest } from './template_request';
+import { colors } from '../../theme';
 
 export const loginPageRoute = '/login-page';
 
@@ -128,7 +129,7 @@ export function LoginPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { paddingHorizontal: 24, paddingBottom: 24 },
   logo: { paddingVertical: 32 },

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { MaterialIcon, type MaterialIconName } from '../../widget/material_icon';
+import { colors } from '../../theme';
 
 export type MenuIconName = MaterialIconName;
 
@@ -12,6 +13,6 @@ export interface MenuIconProps {
   testID?: string;
 }
 
-export function MenuIcon({ name, size = 24, color = '#757575', testID }: MenuIconProps): ReactElement {
+export function MenuIcon({ name, size = 24, color = colors.grey600, testID }: MenuIconProps): ReactElement {
   return <MaterialIcon name={name} size={size} color={color} testID={testID} />;
 }

@@ -17,10 +17,9 @@ import { KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
 import { BackArrow } from '../../widget/title_bar';
 import { MenuIcon, type MenuIconName } from './menu_icons';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 const appBarHeight = 56;
-const errorColor = '#D32F2F';
-const fieldGrey = '#757575';
 
 export interface MenuAppBarAction {
   label: string;
@@ -52,7 +51,7 @@ export function MenuAppBar({ title, actions = [], onBack, testID = 'menu-app-bar
             accessibilityLabel="Back"
             testID={`${testID}-back`}
           >
-            <BackArrow color="#FFFFFF" />
+            <BackArrow color={colors.white} />
           </Pressable>
         ) : (
           <View style={styles.appBarInset} />
@@ -145,11 +144,11 @@ export function MenuTextField(props: MenuTextFieldProps): ReactElement {
   const { icon, label, hint, value, onChangeText, error, obscure = false, trailing, testID } = props;
   const primary = useAppTheme().themeColor.primary;
   const [focused, setFocused] = useState(false);
-  const accent = error !== undefined ? errorColor : focused ? primary : fieldGrey;
+  const accent = error !== undefined ? colors.red700 : focused ? primary : colors.grey600;
   return (
     <View style={styles.field}>
       <View style={styles.fieldIcon}>
-        <MenuIcon name={icon} color={focused ? primary : fieldGrey} />
+        <MenuIcon name={icon} color={focused ? primary : colors.grey600} />
       </View>
       <View style={styles.fieldBody}>
         <Text style={[styles.fieldLabel, { color: accent }]}>{label}</Text>
@@ -159,7 +158,7 @@ export function MenuTextField(props: MenuTextFieldProps): ReactElement {
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey500}
             secureTextEntry={obscure}
             keyboardType="default"
             autoCapitalize="none"
@@ -191,7 +190,7 @@ export function VisibilityToggle(props: { visible: boolean; onPress: () => void;
       accessibilityState={{ checked: props.visible }}
       testID={props.testID}
     >
-      <MenuIcon name={props.visible ? 'visibility' : 'visibility_off'} color="#000000" />
+      <MenuIcon name={props.visible ? 'visibility' : 'visibility_off'} color={colors.black} />
     </Pressable>
   );
 }
@@ -214,25 +213,25 @@ const styles = StyleSheet.create({
   appBarRow: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   appBarBack: { width: appBarHeight, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   appBarInset: { width: 16 },
-  appBarTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  appBarTitle: { flex: 1, color: colors.white, fontSize: fixedFontSizes.xl, fontWeight: '500' },
   appBarAction: { height: appBarHeight, paddingHorizontal: 16, justifyContent: 'center' },
-  appBarActionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  appBarActionText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  logoInner: { backgroundColor: '#FFFFFF' },
+  logoInner: { backgroundColor: colors.white },
   field: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   fieldIcon: { width: 24, marginTop: 28, marginRight: 16 },
   fieldBody: { flex: 1 },
-  fieldLabel: { fontSize: 12 },
+  fieldLabel: { fontSize: fixedFontSizes.xs },
   fieldLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  fieldInput: { flex: 1, fontSize: 16, color: '#000000DE', paddingVertical: 8 },
-  fieldError: { marginTop: 6, fontSize: 12, color: errorColor },
+  fieldInput: { flex: 1, fontSize: fixedFontSizes.lg, color: colors.blackText, paddingVertical: 8 },
+  fieldError: { marginTop: 6, fontSize: fixedFontSizes.xs, color: colors.red700 },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 48,
-    borderRadius: 4,
+    borderRadius: fixedRadii.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: fixedFontSizes.lg, fontWeight: '500' },
 });

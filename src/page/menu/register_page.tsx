@@ -10,6 +10,7 @@ import { KelRouter } from '../../router/kel_router';
 import { KeyboardDismissArea, MenuAppBar, MenuButton, MenuTextField, VisibilityToggle } from './menu_widgets';
 import { isNameValid, isPasswordValid } from './template_form';
 import { useTemplateRequest } from './template_request';
+import { colors } from '../../theme';
 
 export const registerPageRoute = '/register-page';
 
@@ -103,7 +104,7 @@ export function RegisterPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   buttonGap: { height: 32 },

@@ -6,6 +6,7 @@ import { useI18n } from '../../generated/i18n/use_i18n';
 import { KelRouter } from '../../router/kel_router';
 import { MenuIcon, type MenuIconName } from './menu_icons';
 import { MenuAppBar } from './menu_widgets';
+import { colors, fixedFontSizes } from '../../theme';
 
 function SettingRow(props: { icon: MenuIconName; title: string; onPress: () => void; testID: string }) {
   return (
@@ -39,7 +40,7 @@ export function SettingsPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 32, fontSize: 16, color: '#000000DE' },
+  title: { flex: 1, marginLeft: 32, fontSize: fixedFontSizes.lg, color: colors.blackText },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useI18n } from '../../generated/i18n/use_i18n';
 import { AppTheme, Store } from '../../utils/store';
 import { MenuAppBar } from './menu_widgets';
+import { colors } from '../../theme';
 
 export function ThemeColorPage(): ReactElement {
   const i18n = useI18n();
@@ -31,7 +32,7 @@ export function ThemeColorPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   cell: { width: '33.3333%', aspectRatio: 1, padding: 4 },
   swatch: { flex: 1 },

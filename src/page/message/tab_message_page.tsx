@@ -15,7 +15,7 @@ import {
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
@@ -100,13 +100,16 @@ function MessageRow({ row, index, divided }: MessageRowProps): ReactElement {
         testID={`${testID}-content`}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[rowStyles.text, { fontSize: ScreenAdapter.size(28) }]}
+        style={[rowStyles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}
       >
         {row.content ?? ''}
       </Text>
       <View style={[styles.spread, { marginTop: ScreenAdapter.height(20) }]}>
         <Chip text={row.typeDic} testID={`${testID}-type`} />
-        <Text testID={`${testID}-time`} style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22) }]}>
+        <Text
+          testID={`${testID}-time`}
+          style={[rowStyles.grey, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}
+        >
           {row.createTime ?? ''}
         </Text>
       </View>

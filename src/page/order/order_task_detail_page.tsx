@@ -16,7 +16,7 @@ import {
 } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
@@ -32,7 +32,7 @@ import {
   stepOneText,
   TaskHeader,
 } from '../../widget/task_detail_parts';
-import { orange, rowStyles } from '../../widget/list_parts';
+import { rowStyles } from '../../widget/list_parts';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  orange: { backgroundColor: orange },
+  orange: { backgroundColor: colors.orange },
   red: { backgroundColor: colors.primary },
   white: { color: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

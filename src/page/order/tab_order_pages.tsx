@@ -15,7 +15,7 @@ import {
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
@@ -142,7 +142,7 @@ function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
               {
                 bottom: ScreenAdapter.height(27),
                 right: ScreenAdapter.width(35),
-                fontSize: ScreenAdapter.size(22),
+                fontSize: ScreenAdapter.size(fontSizes.sm),
               },
             ]}
           >
@@ -157,14 +157,17 @@ function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
         <Text
           testID={`${testID}-item`}
           numberOfLines={1}
-          style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(22) }]}
+          style={[rowStyles.text, styles.shrink, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}
         >
           {row.itemName ?? ''}
         </Text>
       </View>
       <Text
         testID={`${testID}-time`}
-        style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(10) }]}
+        style={[
+          rowStyles.grey,
+          { fontSize: ScreenAdapter.size(fontSizes.sm), marginTop: ScreenAdapter.height(10) },
+        ]}
       >
         {row.createTime ?? ''}
       </Text>

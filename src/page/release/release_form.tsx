@@ -14,7 +14,7 @@ import {
 import { TaskSonTypeModelEntity, type TaskSonTypeModelData } from '../../model/task_son_type_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fixedRadii, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { Radio } from './release_widgets';
@@ -202,7 +202,7 @@ function Row(props: { icon: string; label: string; children: ReactElement; divid
       <Text
         style={{
           color: colors.text,
-          fontSize: ScreenAdapter.size(28),
+          fontSize: ScreenAdapter.size(fontSizes.xl),
           marginLeft: ScreenAdapter.width(16),
           width: ScreenAdapter.width(160),
         }}
@@ -216,12 +216,12 @@ function Row(props: { icon: string; label: string; children: ReactElement; divid
 
 /** The white panel of the three rows: count, price and valid time. */
 export function FormRows({ form }: { form: ReleaseForm }): ReactElement {
-  const valueText = { color: colors.hint, fontSize: ScreenAdapter.size(28) };
+  const valueText = { color: colors.hint, fontSize: ScreenAdapter.size(fontSizes.xl) };
   return (
     <View style={formStyles.white}>
       <Row icon={R.assetsImagesIconQuantity} label="任务单数" divider>
         <TextInput
-          style={[formStyles.input, { fontSize: ScreenAdapter.size(28) }]}
+          style={[formStyles.input, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}
           value={form.count}
           onChangeText={form.setCount}
           keyboardType="number-pad"
@@ -256,7 +256,7 @@ export function FormRows({ form }: { form: ReleaseForm }): ReactElement {
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: fixedRadii.md, overflow: 'hidden' },
   white: { backgroundColor: colors.white },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   input: { color: colors.text, padding: 0, borderWidth: 0 },

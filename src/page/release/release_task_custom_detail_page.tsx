@@ -9,7 +9,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { usePublish } from './publish_request';
@@ -97,7 +97,11 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
   const gap = ScreenAdapter.width(20);
   const explanationStyle = [
     styles.bold,
-    { color: colors.hint, fontSize: ScreenAdapter.size(24), marginBottom: ScreenAdapter.height(20) },
+    {
+      color: colors.hint,
+      fontSize: ScreenAdapter.size(fontSizes.md),
+      marginBottom: ScreenAdapter.height(20),
+    },
   ];
 
   const head = (position: 1 | 2, title: string): ReactElement => (
@@ -114,7 +118,11 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
       <Text
         style={[
           styles.grow,
-          { color: colors.text, fontSize: ScreenAdapter.size(28), marginLeft: ScreenAdapter.width(16) },
+          {
+            color: colors.text,
+            fontSize: ScreenAdapter.size(fontSizes.xl),
+            marginLeft: ScreenAdapter.width(16),
+          },
         ]}
         testID={`release-step-${position}-title`}
       >
@@ -142,7 +150,7 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
         ]}
       >
         <Text
-          style={[styles.grow, { color: colors.text, fontSize: ScreenAdapter.size(24) }]}
+          style={[styles.grow, { color: colors.text, fontSize: ScreenAdapter.size(fontSizes.md) }]}
           numberOfLines={1}
           testID="release-step-1-text"
         >
@@ -153,7 +161,7 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
           accessibilityRole="button"
           testID="release-step-1-copy"
         >
-          <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(24) }}>复制</Text>
+          <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes.md) }}>复制</Text>
         </Pressable>
       </View>
     );
@@ -197,7 +205,7 @@ export function ReleaseTaskCustomDetailPage(props: ReleaseTaskCustomDetailPagePr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 10 },
+  card: { backgroundColor: colors.white, borderRadius: fixedRadii.md },
   middle: { justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },

@@ -8,12 +8,9 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
-
-const backdrop = 'rgba(0, 0, 0, 0.498)';
-const cancelBackground = '#F5D8D6';
 
 /** What "添加" closes the editor with: the explanation, then the value (a picture path may be absent). */
 export type StepEditResult = [explanation: string, value: string | undefined];
@@ -77,8 +74,8 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
   };
 
   const inner = ScreenAdapter.width(620);
-  const input = [styles.input, { fontSize: ScreenAdapter.size(24) }];
-  const buttonText = { fontSize: ScreenAdapter.size(28) };
+  const input = [styles.input, { fontSize: ScreenAdapter.size(fontSizes.md) }];
+  const buttonText = { fontSize: ScreenAdapter.size(fontSizes.xl) };
   return (
     <View style={styles.backdrop} testID="release-step-editor">
       <View
@@ -150,7 +147,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
         </View>
         <View style={[styles.buttons, { marginTop: ScreenAdapter.height(textMode ? 36 : 19) }]}>
           <Pressable
-            style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: cancelBackground }]}
+            style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: colors.blush }]}
             onPress={cancel}
             accessibilityRole="button"
             testID="release-step-cancel"
@@ -173,7 +170,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: backdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.white, alignItems: 'center', overflow: 'hidden' },
   grey: { backgroundColor: colors.background },
   middle: { justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { FormRows, formStyles, releaseFormProblem, SonTypeRadios, useReleaseForm } from './release_form';
@@ -64,11 +64,13 @@ export function ReleaseTaskCustomPage({ taskId }: ReleaseTaskCustomPageProps): R
         </View>
         <View style={[formStyles.white, { marginBottom: gap }]}>
           <View style={[line, formStyles.divider]}>
-            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}>任务类型：自定义任务</Text>
+            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}>
+              任务类型：自定义任务
+            </Text>
           </View>
           <View style={line}>
             <TextInput
-              style={[formStyles.input, { fontSize: ScreenAdapter.size(28) }]}
+              style={[formStyles.input, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}
               value={name}
               onChangeText={setName}
               keyboardType="default"
@@ -83,7 +85,7 @@ export function ReleaseTaskCustomPage({ taskId }: ReleaseTaskCustomPageProps): R
         <Text
           style={{
             color: colors.title,
-            fontSize: ScreenAdapter.size(28),
+            fontSize: ScreenAdapter.size(fontSizes.xl),
             fontWeight: 'bold',
             paddingHorizontal: side,
             paddingVertical: ScreenAdapter.height(24),

@@ -7,7 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
-import { colors } from '../../utils/palette';
+import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { usePublish } from './publish_request';
@@ -93,7 +93,11 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
         <View style={[styles.card, { height: ScreenAdapter.height(200), margin: gap }]}>
           <StepIndicator step={2} />
           <Text
-            style={{ color: colors.text, fontSize: ScreenAdapter.size(28), paddingHorizontal: side }}
+            style={{
+              color: colors.text,
+              fontSize: ScreenAdapter.size(fontSizes.xl),
+              paddingHorizontal: side,
+            }}
             testID="release-type-name"
           >
             {`任务类型：${name ?? ''}`}
@@ -124,7 +128,7 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
               <TextInput
                 style={[
                   styles.input,
-                  { fontSize: ScreenAdapter.size(24), maxHeight: ScreenAdapter.size(24) * 1.4 * 6 },
+                  { fontSize: ScreenAdapter.size(fontSizes.md), maxHeight: ScreenAdapter.size(24) * 1.4 * 6 },
                 ]}
                 value={text}
                 onChangeText={setText}
@@ -146,13 +150,13 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
             { marginTop: gap, paddingHorizontal: side, paddingVertical: ScreenAdapter.height(30) },
           ]}
         >
-          <Text style={[styles.bold, { color: colors.text, fontSize: ScreenAdapter.size(28) }]}>
+          <Text style={[styles.bold, { color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }]}>
             添加示例图验证图
           </Text>
           <Text
             style={{
               color: colors.hint,
-              fontSize: ScreenAdapter.size(24),
+              fontSize: ScreenAdapter.size(fontSizes.md),
               textAlign: 'center',
               marginVertical: ScreenAdapter.height(20),
             }}
@@ -179,7 +183,7 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 10 },
+  card: { backgroundColor: colors.white, borderRadius: fixedRadii.md },
   white: { backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },

@@ -6,13 +6,11 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { FormRows, formStyles, releaseFormProblem, SonTypeRadios, useReleaseForm } from './release_form';
 import { ActionBar, StepIndicator } from './release_widgets';
-
-const radioStrip = '#F8F5F0';
 
 export interface ReleaseTaskPageProps {
   /** The chosen task type's id. */
@@ -57,7 +55,7 @@ export function ReleaseTaskPage({ taskId, name }: ReleaseTaskPageProps): ReactEl
           <Text
             style={{
               color: colors.text,
-              fontSize: ScreenAdapter.size(28),
+              fontSize: ScreenAdapter.size(fontSizes.xl),
               paddingHorizontal: ScreenAdapter.width(30),
               paddingBottom: ScreenAdapter.height(24),
             }}
@@ -68,7 +66,7 @@ export function ReleaseTaskPage({ taskId, name }: ReleaseTaskPageProps): ReactEl
           <View
             style={{
               height: ScreenAdapter.height(100),
-              backgroundColor: radioStrip,
+              backgroundColor: colors.cream,
               justifyContent: 'center',
               paddingHorizontal: ScreenAdapter.width(30),
             }}

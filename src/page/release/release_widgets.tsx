@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { imageUrl } from '../../core/utils/image_url';
 import { ServerPicture } from '../../widget/pictures';
@@ -15,7 +15,7 @@ import { ServerPicture } from '../../widget/pictures';
 export function StepIndicator({ step }: { step: 1 | 2 }): ReactElement {
   const text = (active: boolean) => [
     styles.bold,
-    { color: active ? colors.primary : colors.hint, fontSize: ScreenAdapter.size(28) },
+    { color: active ? colors.primary : colors.hint, fontSize: ScreenAdapter.size(fontSizes.xl) },
   ];
   return (
     <View style={[styles.row, { height: ScreenAdapter.height(120) }]} testID="release-step-indicator">
@@ -78,7 +78,11 @@ export function Radio({ on, label, onPress, testID }: RadioProps): ReactElement 
         ) : null}
       </View>
       <Text
-        style={{ color: colors.text, fontSize: ScreenAdapter.size(26), marginLeft: ScreenAdapter.width(12) }}
+        style={{
+          color: colors.text,
+          fontSize: ScreenAdapter.size(fontSizes.lg),
+          marginLeft: ScreenAdapter.width(12),
+        }}
       >
         {label}
       </Text>
@@ -136,7 +140,11 @@ export function PictureSlot(props: PictureSlotProps): ReactElement {
           <Text
             style={[
               styles.bold,
-              { color: labelColor, fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(16) },
+              {
+                color: labelColor,
+                fontSize: ScreenAdapter.size(fontSizes.md),
+                marginTop: ScreenAdapter.height(16),
+              },
             ]}
           >
             {label}
@@ -166,7 +174,7 @@ export function ActionBar({ text, onPress, testID, fixed = false }: ActionBarPro
         accessibilityRole="button"
         testID={testID}
       >
-        <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(32) }}>{text}</Text>
+        <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xl) }}>{text}</Text>
       </Pressable>
     </View>
   );

@@ -14,7 +14,7 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 
 const columns = 4;
@@ -95,7 +95,7 @@ export function TabReleasePage(): ReactElement {
           />
         )}
         {/* A name wider than its cell wraps rather than losing its end. */}
-        <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(26), textAlign: 'center' }}>
+        <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.lg), textAlign: 'center' }}>
           {taskType.name ?? ''}
         </Text>
       </Pressable>

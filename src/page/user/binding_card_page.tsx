@@ -13,12 +13,10 @@ import { BankListModelEntity, type BankListModelData } from '../../model/bank_li
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { TitleBar } from '../../widget/title_bar';
-
-const subGrey = '#929292';
 
 /** The first failing check of the form, in the order they run; undefined when the form may be sent. */
 export function bindingCardProblem(userName: string, bankCode: string, type: number): string | undefined {
@@ -77,9 +75,13 @@ export function BindingCardPage(): ReactElement {
     _bindBankCard();
   };
 
-  const label = { color: colors.text, fontSize: ScreenAdapter.size(28), width: ScreenAdapter.width(160) };
+  const label = {
+    color: colors.text,
+    fontSize: ScreenAdapter.size(fontSizes.xl),
+    width: ScreenAdapter.width(160),
+  };
   const content = { width: ScreenAdapter.width(400), height: ScreenAdapter.height(80) };
-  const hintText = { color: colors.hint, fontSize: ScreenAdapter.size(26) };
+  const hintText = { color: colors.hint, fontSize: ScreenAdapter.size(fontSizes.lg) };
   const pill = [
     styles.pill,
     { borderRadius: ScreenAdapter.width(40) },
@@ -105,11 +107,13 @@ export function BindingCardPage(): ReactElement {
             style={{ width: ScreenAdapter.width(90), height: ScreenAdapter.width(90) }}
           />
           <View style={{ marginLeft: ScreenAdapter.width(24) }}>
-            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(32) }}>绑定银行卡</Text>
+            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes._3xl) }}>
+              绑定银行卡
+            </Text>
             <Text
               style={{
-                color: subGrey,
-                fontSize: ScreenAdapter.size(24),
+                color: colors.grey,
+                fontSize: ScreenAdapter.size(fontSizes.md),
                 marginTop: ScreenAdapter.height(10),
               }}
             >
@@ -121,7 +125,7 @@ export function BindingCardPage(): ReactElement {
           <View
             style={[
               styles.card,
-              { borderRadius: ScreenAdapter.width(20) },
+              { borderRadius: ScreenAdapter.width(radii.md) },
               {
                 width: ScreenAdapter.width(680),
                 height: ScreenAdapter.height(393),
@@ -140,7 +144,7 @@ export function BindingCardPage(): ReactElement {
             <View style={pill}>
               <Text style={label}>{'持卡人   '}</Text>
               <TextInput
-                style={[content, styles.input, { fontSize: ScreenAdapter.size(26) }]}
+                style={[content, styles.input, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
                 value={userName}
                 onChangeText={setUserName}
                 placeholder="持卡人姓名"
@@ -152,7 +156,7 @@ export function BindingCardPage(): ReactElement {
             <View style={pill}>
               <Text style={label}>{'卡号      '}</Text>
               <TextInput
-                style={[content, styles.input, { fontSize: ScreenAdapter.size(26) }]}
+                style={[content, styles.input, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
                 value={bankCode}
                 onChangeText={setBankCode}
                 placeholder="银行卡卡号"
@@ -170,7 +174,7 @@ export function BindingCardPage(): ReactElement {
         accessibilityRole="button"
         testID="binding-submit"
       >
-        <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(28) }}>绑定</Text>
+        <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.xl) }}>绑定</Text>
       </Pressable>
       <SingleColumnPicker
         visible={picking}
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     justifyContent: 'space-evenly',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

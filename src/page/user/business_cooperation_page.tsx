@@ -7,11 +7,9 @@ import { config } from '../../config';
 import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-
-const cardBorder = '#F8F5F0';
 
 const cards: readonly { picture: string; title: string }[] = [
   { picture: R.assetsImagesPicCooperation1, title: '推广运营' },
@@ -30,7 +28,10 @@ export function BusinessCooperationPage(): ReactElement {
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
       />
       <Text
-        style={[styles.text, { marginTop: ScreenAdapter.height(16), fontSize: ScreenAdapter.size(24) }]}
+        style={[
+          styles.text,
+          { marginTop: ScreenAdapter.height(16), fontSize: ScreenAdapter.size(fontSizes.md) },
+        ]}
         testID={`${testID}-value`}
       >
         {value}
@@ -42,7 +43,7 @@ export function BusinessCooperationPage(): ReactElement {
         hitSlop={8}
         testID={`${testID}-copy`}
       >
-        <Text style={[styles.copy, { fontSize: ScreenAdapter.size(24) }]}>复制</Text>
+        <Text style={[styles.copy, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>复制</Text>
       </Pressable>
     </View>
   );
@@ -57,7 +58,7 @@ export function BusinessCooperationPage(): ReactElement {
               key={card.title}
               style={[
                 styles.card,
-                { width: cardSide, height: cardSide, borderRadius: ScreenAdapter.width(20) },
+                { width: cardSide, height: cardSide, borderRadius: ScreenAdapter.width(radii.md) },
               ]}
               testID={`cooperation-card-${index}`}
             >
@@ -65,7 +66,7 @@ export function BusinessCooperationPage(): ReactElement {
                 source={imageOf(card.picture)}
                 style={{ width: ScreenAdapter.width(150), height: ScreenAdapter.width(110) }}
               />
-              <Text style={[styles.text, { fontSize: ScreenAdapter.size(26) }]}>{card.title}</Text>
+              <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}>{card.title}</Text>
             </View>
           ))}
         </View>
@@ -75,7 +76,7 @@ export function BusinessCooperationPage(): ReactElement {
             {
               marginLeft: ScreenAdapter.width(54),
               marginTop: ScreenAdapter.height(91),
-              fontSize: ScreenAdapter.size(26),
+              fontSize: ScreenAdapter.size(fontSizes.lg),
             },
           ]}
         >
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: cardBorder,
-    boxShadow: '0px 0px 2px 1px rgba(0, 0, 0, 0.2)',
+    borderColor: colors.cream,
+    boxShadow: `0px 0px 2px 1px ${colors.black20}`,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

@@ -10,14 +10,13 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { saveUserInfo } from './modify_message_page';
 import { SaveBar } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
-const hintGrey = '#929292';
 
 export interface ChangeAvatarPageProps {
   /** The current avatar path on the image server. */
@@ -77,7 +76,10 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
             />
           </View>
           <Text
-            style={[styles.hint, { marginTop: ScreenAdapter.height(30), fontSize: ScreenAdapter.size(24) }]}
+            style={[
+              styles.hint,
+              { marginTop: ScreenAdapter.height(30), fontSize: ScreenAdapter.size(fontSizes.md) },
+            ]}
           >
             点击头像可更换
           </Text>
@@ -95,5 +97,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   clip: { overflow: 'hidden' },
   mark: { position: 'absolute', bottom: 0, pointerEvents: 'none' },
-  hint: { color: hintGrey },
+  hint: { color: colors.grey },
 });

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { BaseModelEntity } from '../../model/base_model_entity';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
@@ -60,7 +60,7 @@ export function ChangePasswordPage(): ReactElement {
           { marginTop: ScreenAdapter.height(top), marginHorizontal: ScreenAdapter.width(35) },
         ]}
       >
-        <Text style={[styles.label, { fontSize: ScreenAdapter.size(28) }]}>{label}</Text>
+        <Text style={[styles.label, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>{label}</Text>
         <TextInput
           style={[
             styles.field,
@@ -68,7 +68,7 @@ export function ChangePasswordPage(): ReactElement {
               marginLeft: ScreenAdapter.width(40),
               width: ScreenAdapter.width(400),
               height: ScreenAdapter.height(80),
-              fontSize: ScreenAdapter.size(26),
+              fontSize: ScreenAdapter.size(fontSizes.lg),
             },
           ]}
           value={text}
@@ -108,7 +108,7 @@ export function ChangePasswordPage(): ReactElement {
         accessibilityRole="button"
         testID="change-password-submit"
       >
-        <Text style={[styles.buttonText, { fontSize: ScreenAdapter.size(28) }]}>提交</Text>
+        <Text style={[styles.buttonText, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>提交</Text>
       </Pressable>
     </View>
   );

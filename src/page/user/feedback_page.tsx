@@ -30,13 +30,12 @@ import { BaseModelEntity } from '../../model/base_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { feedbackCells, withoutPicture, withPicture, type FeedbackCell } from './feedback_pictures';
 import { SaveBar } from './modify_message_widgets';
 
-const hintGrey = '#929292';
 const maxVisibleLines = 6;
 /** Room between the cells of the picture grid, in design units. */
 const cellGap = 12;
@@ -182,7 +181,7 @@ export function FeedbackPage(): ReactElement {
             value={content}
             onChangeText={setContent}
             placeholder="输入你的意见和反馈"
-            placeholderTextColor={hintGrey}
+            placeholderTextColor={colors.grey}
             multiline
             textAlignVertical="top"
             underlineColorAndroid="transparent"

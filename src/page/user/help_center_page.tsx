@@ -10,13 +10,10 @@ import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-
-const cardBorder = '#F8F5F0';
-const answerText = '#776B63';
 
 /** A solid triangle pointing down (the open entry) or up, drawn with borders. */
 function DropArrow({ down, testID }: { down: boolean; testID: string }): ReactElement {
@@ -54,7 +51,10 @@ export function HelpCenterPage(): ReactElement {
           testID={`help-entry-${index}`}
         >
           <View
-            style={[styles.card, { width: ScreenAdapter.width(680), borderRadius: ScreenAdapter.width(20) }]}
+            style={[
+              styles.card,
+              { width: ScreenAdapter.width(680), borderRadius: ScreenAdapter.width(radii.md) },
+            ]}
           >
             <Pressable
               style={[
@@ -73,7 +73,7 @@ export function HelpCenterPage(): ReactElement {
               <Text
                 style={[
                   styles.title,
-                  { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(30) },
+                  { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(fontSizes._2xl) },
                 ]}
                 numberOfLines={1}
                 testID={`help-title-${index}`}
@@ -98,7 +98,7 @@ export function HelpCenterPage(): ReactElement {
                 <Text
                   style={[
                     styles.content,
-                    { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(26) },
+                    { marginLeft: ScreenAdapter.width(21), fontSize: ScreenAdapter.size(fontSizes.lg) },
                   ]}
                 >
                   {item.content ?? ''}
@@ -136,14 +136,14 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: cardBorder,
+    borderColor: colors.cream,
     overflow: 'hidden',
-    boxShadow: '0px 0px 2px 1px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 0px 2px 1px ${colors.black20}`,
   },
   question: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.title },
-  answer: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: cardBorder },
-  content: { flex: 1, color: answerText },
+  answer: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.cream },
+  content: { flex: 1, color: colors.taupe },
 });
 
 const arrow = StyleSheet.create({

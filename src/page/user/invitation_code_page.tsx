@@ -9,7 +9,7 @@ import { callApi, showErrors } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 

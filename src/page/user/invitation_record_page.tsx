@@ -17,7 +17,7 @@ import { ShareInviteDataModelEntity } from '../../model/share_invite_data_model_
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { BackArrow } from '../../widget/title_bar';
@@ -25,9 +25,6 @@ import { TabPager } from '../../widget/tab_pager';
 import { Avatar } from '../../widget/pictures';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
-const headerOrange = '#FD571F';
-const labelYellow = '#FDCB7F';
-const timeGrey = '#929292';
 
 export const tabTitles = ['完成好友', '在途好友'] as const;
 
@@ -110,20 +107,24 @@ export function InvitationRecordPage(): ReactElement {
         <Avatar path={item.avatarUrl} size={ScreenAdapter.width(120)} testID={`invite-row-${index}-avatar`} />
         <View style={[styles.grow, { marginLeft: ScreenAdapter.width(23) }]}>
           <Text
-            style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}
+            style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}
             numberOfLines={1}
             testID={`invite-row-${index}-name`}
           >
             {item.userName ?? ''}
           </Text>
           <Text
-            style={{ color: timeGrey, fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(12) }}
+            style={{
+              color: colors.grey,
+              fontSize: ScreenAdapter.size(fontSizes.sm),
+              marginTop: ScreenAdapter.height(12),
+            }}
           >
             {item.createTime ?? ''}
           </Text>
         </View>
         <Text
-          style={{ color: colors.primary, fontSize: ScreenAdapter.size(34), fontWeight: '500' }}
+          style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes._4xl), fontWeight: '500' }}
           testID={`invite-row-${index}-money`}
         >
           {item.money === undefined ? '' : `+${realNumberText(item.money)}`}
@@ -133,7 +134,7 @@ export function InvitationRecordPage(): ReactElement {
     </View>
   );
 
-  const label = { color: labelYellow, fontSize: ScreenAdapter.size(26) };
+  const label = { color: colors.gold, fontSize: ScreenAdapter.size(fontSizes.lg) };
   const value = { color: colors.white, fontSize: ScreenAdapter.size(40) };
   const column = (title: string, shown: string, testID: string): ReactElement => (
     <View style={styles.totalColumn}>
@@ -148,9 +149,12 @@ export function InvitationRecordPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="invitation-record-page">
-      <View style={{ height: ScreenAdapter.height(390) + top, backgroundColor: headerOrange }}>
+      <View style={{ height: ScreenAdapter.height(390) + top, backgroundColor: colors.deepOrange }}>
         <Text
-          style={[styles.title, { top: top + ScreenAdapter.height(85), fontSize: ScreenAdapter.size(34) }]}
+          style={[
+            styles.title,
+            { top: top + ScreenAdapter.height(85), fontSize: ScreenAdapter.size(fontSizes._4xl) },
+          ]}
           accessibilityRole="header"
         >
           邀请记录

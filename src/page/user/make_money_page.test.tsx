@@ -20,7 +20,7 @@ import { WeChatErrCode, WeChatScene, wechatTestControls } from '../../platform/w
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { stepGreen, stepGrey } from '../../widget/custom_step';
+import { colors } from '../../theme';
 import { ownPictureBytes } from './make_money_picture';
 import { MakeMoneyPage } from './make_money_page';
 
@@ -44,6 +44,7 @@ const DOUBLE = ApiPaths.dailyTask.doubleTask;
 const video = showRewardedVideoAd as jest.MockedFunction<typeof showRewardedVideoAd>;
 const picture = ownPictureBytes as jest.MockedFunction<typeof ownPictureBytes>;
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const { green: stepGreen, hint: stepGrey } = colors;
 
 const verified: RewardedVideoResult = { code: RewardedVideoCode.earned, message: '', rewardVerify: true };
 

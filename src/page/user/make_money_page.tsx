@@ -22,7 +22,7 @@ import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import {
   CustomStep2,
@@ -36,8 +36,6 @@ import { BackArrow } from '../../widget/title_bar';
 import { useMakeMoneyClaims } from './make_money_claims';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
-const rowHint = '#929292';
-const tagText = '#666666';
 
 /** An award as the rows show it: cut toward zero, its digits as text; nothing for an absent one. */
 export function awardText(award: number | undefined): string {
@@ -217,7 +215,10 @@ export function MakeMoneyPage(): ReactElement {
                 testID={`reward-step-${index}-icon`}
               />
             ) : null}
-            <StepText style={{ fontSize: ScreenAdapter.size(24) }} testID={`reward-step-${index}-count`}>
+            <StepText
+              style={{ fontSize: ScreenAdapter.size(fontSizes.md) }}
+              testID={`reward-step-${index}-count`}
+            >
               {tier.numTimes === undefined ? '' : `完成${tier.numTimes}次`}
             </StepText>
           </View>
@@ -230,7 +231,7 @@ export function MakeMoneyPage(): ReactElement {
             testID={`reward-step-${index}-tag`}
           >
             <StepText
-              style={{ color: tagText, fontSize: ScreenAdapter.size(20) }}
+              style={{ color: colors.darkGrey, fontSize: ScreenAdapter.size(fontSizes.xs) }}
               numberOfLines={1}
               testID={`reward-step-${index}-coins`}
             >
@@ -308,13 +309,15 @@ export function MakeMoneyPage(): ReactElement {
       >
         <View>
           <Text
-            style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}
+            style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}
             testID={`day-task-${index}-title`}
           >
             {`${row.title}  `}
-            <Text style={{ color: colors.primary, fontSize: ScreenAdapter.size(22) }}>{`+${row.award}`}</Text>
+            <Text
+              style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes.sm) }}
+            >{`+${row.award}`}</Text>
           </Text>
-          <Text style={{ color: rowHint, fontSize: ScreenAdapter.size(22) }}>躺着也能赚钱</Text>
+          <Text style={{ color: colors.grey, fontSize: ScreenAdapter.size(fontSizes.sm) }}>躺着也能赚钱</Text>
         </View>
         <Pressable
           onPress={row.done ? undefined : row.action}
@@ -325,22 +328,24 @@ export function MakeMoneyPage(): ReactElement {
             {
               width: ScreenAdapter.width(120),
               height: ScreenAdapter.height(46),
-              borderRadius: ScreenAdapter.width(10),
+              borderRadius: ScreenAdapter.width(radii.sm),
               backgroundColor: row.done ? colors.hint : colors.primary,
             },
           ]}
           testID={`day-task-${index}-button`}
         >
-          <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(22) }}>{row.button}</Text>
+          <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.sm) }}>
+            {row.button}
+          </Text>
         </Pressable>
       </View>
     );
   };
 
-  const headerText = { color: colors.white, fontSize: ScreenAdapter.size(26) };
+  const headerText = { color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) };
   const card = {
     marginHorizontal: ScreenAdapter.width(28),
-    borderRadius: ScreenAdapter.width(20),
+    borderRadius: ScreenAdapter.width(radii.md),
   };
   const nextIcon = imageOf(R.assetsImagesBtnNext);
   const banner = imageOf(R.assetsImagesBannerMillionprize);
@@ -448,9 +453,12 @@ export function MakeMoneyPage(): ReactElement {
           testID="reward-steps-card"
         >
           <View style={styles.lineRow}>
-            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(28) }}>每日任务</Text>
+            <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}>每日任务</Text>
             <View style={{ width: ScreenAdapter.width(15) }} />
-            <Text style={{ color: colors.hint, fontSize: ScreenAdapter.size(24) }} testID="make-money-count">
+            <Text
+              style={{ color: colors.hint, fontSize: ScreenAdapter.size(fontSizes.md) }}
+              testID="make-money-count"
+            >
               {`已累计完成${_taskTotalCount}次`}
             </Text>
           </View>
@@ -484,7 +492,7 @@ export function MakeMoneyPage(): ReactElement {
           <Text
             style={{
               color: colors.text,
-              fontSize: ScreenAdapter.size(28),
+              fontSize: ScreenAdapter.size(fontSizes.xl),
               paddingHorizontal: ScreenAdapter.width(38),
             }}
           >
@@ -543,7 +551,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },

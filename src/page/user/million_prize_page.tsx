@@ -11,7 +11,7 @@ import { MillionPrizeModelEntity, type MillionPrizeModelData } from '../../model
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { RefreshList } from '../../widget/refresh_list';
@@ -19,9 +19,6 @@ import { BackArrow } from '../../widget/title_bar';
 import { Avatar } from '../../widget/pictures';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
-const pageLilac = '#E4DAFF';
-const placePurple = '#AE00BA';
-const ruleGrey = '#666666';
 
 export const rulesIntro =
   '本次获得解释权归“禾沐”所有，每周活动结算时间周期为 每周一晚上00:00结算，结算后奖励将实时结算到用户钱包。';
@@ -72,7 +69,7 @@ function PodiumPlace({ entry, avatar, testID }: PlaceProps): ReactElement {
     <View style={styles.place} testID={testID}>
       <Avatar path={entry.actUserPic} size={ScreenAdapter.width(avatar)} testID={`${testID}-avatar`} />
       <Text
-        style={[styles.placeName, { fontSize: ScreenAdapter.size(28) }]}
+        style={[styles.placeName, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={`${testID}-name`}
@@ -80,7 +77,7 @@ function PodiumPlace({ entry, avatar, testID }: PlaceProps): ReactElement {
         {entry.actUserName ?? ''}
       </Text>
       <Text
-        style={{ color: colors.white, fontSize: ScreenAdapter.size(22) }}
+        style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.sm) }}
         testID={`${testID}-contribution`}
       >
         {numberText(entry.actContribution)}
@@ -167,7 +164,7 @@ export function MillionPrizePage(): ReactElement {
   const _widgetList = (index: number): ReactElement | null => {
     const entry = restList[index];
     if (entry === undefined) return null;
-    const grey = { color: ruleGrey, fontSize: ScreenAdapter.size(28) };
+    const grey = { color: colors.darkGrey, fontSize: ScreenAdapter.size(fontSizes.xl) };
     return (
       <View
         key={index}
@@ -178,7 +175,7 @@ export function MillionPrizePage(): ReactElement {
         testID={`rest-row-${index}`}
       >
         <Text
-          style={{ color: placePurple, fontSize: ScreenAdapter.size(28), fontWeight: 'bold' }}
+          style={{ color: colors.violet, fontSize: ScreenAdapter.size(fontSizes.xl), fontWeight: 'bold' }}
           testID={`rest-row-${index}-place`}
         >
           {index + 4}
@@ -208,9 +205,13 @@ export function MillionPrizePage(): ReactElement {
   const ranking = imageOf(R.assetsImagesPicRanking);
   const rankingPicture = { width: ScreenAdapter.width(680), height: ScreenAdapter.width(220) };
   const box = { marginHorizontal: ScreenAdapter.width(35), marginTop: ScreenAdapter.height(41) };
-  const headerText = { color: colors.white, fontSize: ScreenAdapter.size(26) };
-  const ruleText = { color: ruleGrey, fontSize: ScreenAdapter.size(22) };
-  const heading = { color: ruleGrey, fontSize: ScreenAdapter.size(24), marginTop: ScreenAdapter.height(27) };
+  const headerText = { color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) };
+  const ruleText = { color: colors.darkGrey, fontSize: ScreenAdapter.size(fontSizes.sm) };
+  const heading = {
+    color: colors.darkGrey,
+    fontSize: ScreenAdapter.size(fontSizes.md),
+    marginTop: ScreenAdapter.height(27),
+  };
   const titlePicture = { width: ScreenAdapter.width(360), height: ScreenAdapter.width(80) };
 
   return (
@@ -353,7 +354,7 @@ export function MillionPrizePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageLilac },
+  page: { flex: 1, backgroundColor: colors.lilac },
   white: { backgroundColor: colors.white },
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

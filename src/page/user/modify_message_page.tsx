@@ -10,7 +10,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { SaveBar } from './modify_message_widgets';

@@ -3,7 +3,7 @@ import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 
 export interface SaveBarProps {

@@ -14,7 +14,7 @@ import {
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
@@ -105,7 +105,7 @@ function AuditRow({ row, index }: { row: MyTaskAuditModelDataResult; index: numb
               {
                 bottom: ScreenAdapter.height(32),
                 right: ScreenAdapter.width(35),
-                fontSize: ScreenAdapter.size(22),
+                fontSize: ScreenAdapter.size(fontSizes.sm),
               },
             ]}
           >
@@ -117,7 +117,10 @@ function AuditRow({ row, index }: { row: MyTaskAuditModelDataResult; index: numb
     >
       <Text
         testID={`${testID}-time`}
-        style={[rowStyles.grey, { fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(16) }]}
+        style={[
+          rowStyles.grey,
+          { fontSize: ScreenAdapter.size(fontSizes.sm), marginTop: ScreenAdapter.height(16) },
+        ]}
       >
         {row.createTime ?? ''}
       </Text>

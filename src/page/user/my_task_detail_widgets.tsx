@@ -6,10 +6,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { UserTaskItemDetailModelData } from '../../model/user_task_item_detail_model_entity';
 import { R } from '../../r';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { figure, Avatar, ServerPicture } from '../../widget/pictures';
-import { Chip, orange, Reward, rowStyles } from '../../widget/list_parts';
+import { Chip, Reward, rowStyles } from '../../widget/list_parts';
 
 export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData }): ReactElement {
   return (
@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  tag: { alignSelf: 'flex-start', backgroundColor: orange },
+  tag: { alignSelf: 'flex-start', backgroundColor: colors.orange },
   white: { color: colors.white },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
   pass: { backgroundColor: colors.primary },
-  reject: { backgroundColor: orange },
+  reject: { backgroundColor: colors.orange },
 });

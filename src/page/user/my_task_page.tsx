@@ -15,7 +15,7 @@ import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_mo
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
@@ -26,8 +26,6 @@ import { TabStrip } from '../../widget/tab_strip';
 import { MyTaskRow } from './my_task_row';
 
 export const allTypesName = '全部';
-
-const fabRed = '#F44336';
 
 function allTypes(): TaskTypeModelData {
   const type = new TaskTypeModelData();
@@ -160,11 +158,11 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 16,
-    backgroundColor: fabRed,
+    backgroundColor: colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.24,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -20,22 +20,18 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
-
-const cardText = '#776B63';
-const timeGrey = '#929292';
-const spendGreen = '#34D552';
 
 /** Entry kinds shown as money going out. */
 const outgoingTypes = new Set([0, 2, 4]);
 
 export function moneyLogSign(type: number | undefined): { sign: '-' | '+'; color: string } {
   return type !== undefined && outgoingTypes.has(type)
-    ? { sign: '-', color: spendGreen }
+    ? { sign: '-', color: colors.green }
     : { sign: '+', color: colors.primary };
 }
 
@@ -94,20 +90,23 @@ export function MyWalletPage(): ReactElement {
           ]}
         >
           <View style={styles.grow}>
-            <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} numberOfLines={1}>
+            <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} numberOfLines={1}>
               {item.content ?? ''}
             </Text>
             <Text
               style={{
-                color: timeGrey,
-                fontSize: ScreenAdapter.size(22),
+                color: colors.grey,
+                fontSize: ScreenAdapter.size(fontSizes.sm),
                 marginTop: ScreenAdapter.height(12),
               }}
             >
               {item.createTime ?? ''}
             </Text>
           </View>
-          <Text style={{ color, fontSize: ScreenAdapter.size(34) }} testID={`money-log-${index}-amount`}>
+          <Text
+            style={{ color, fontSize: ScreenAdapter.size(fontSizes._4xl) }}
+            testID={`money-log-${index}-amount`}
+          >
             {item.moneySys === undefined ? '' : `${sign}${realNumberText(item.moneySys)}`}
           </Text>
         </View>
@@ -116,8 +115,8 @@ export function MyWalletPage(): ReactElement {
     );
   };
 
-  const cardFont = { color: colors.title, fontSize: ScreenAdapter.size(26) };
-  const buttonText = { color: colors.white, fontSize: ScreenAdapter.size(24) };
+  const cardFont = { color: colors.title, fontSize: ScreenAdapter.size(fontSizes.lg) };
+  const buttonText = { color: colors.white, fontSize: ScreenAdapter.size(fontSizes.md) };
   const icon = {
     width: ScreenAdapter.width(30),
     height: ScreenAdapter.width(30),
@@ -141,9 +140,11 @@ export function MyWalletPage(): ReactElement {
             ]}
           >
             <View>
-              <Text style={{ color: cardText, fontSize: ScreenAdapter.size(26) }}>总资产（金币）</Text>
+              <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
+                总资产（金币）
+              </Text>
               <Text
-                style={{ color: cardText, fontSize: ScreenAdapter.size(68) }}
+                style={{ color: colors.taupe, fontSize: ScreenAdapter.size(68) }}
                 numberOfLines={1}
                 testID="wallet-total"
               >

@@ -11,19 +11,13 @@ import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
 import { VipSetmealModelEntity, type VipSetmealModelData } from '../../model/vip_setmeal_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { vipEndDateText } from './membership_date';
 import { OptionGrid } from './option_grid';
 import { PaymentSection, SectionTitle, type PaymentMethod } from './payment_section';
 import { Avatar } from '../../widget/pictures';
-
-const dark = '#2D2D2D';
-const gold = '#FDCB7F';
-const brown = '#BD6F00';
-const selectedBackground = '#FFFBF4';
-const otherBorder = '#DADADA';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 
@@ -40,7 +34,7 @@ export function membershipState(
   endDate: string | undefined,
 ): { text: string; color: string } {
   if (userStatus === 0) return { text: '未开通', color: colors.hint };
-  return { text: `${endDate ?? ''}${userStatus === 1 ? '到期' : '已过期'}`, color: gold };
+  return { text: `${endDate ?? ''}${userStatus === 1 ? '到期' : '已过期'}`, color: colors.gold };
 }
 
 /** The whole yuan of a price, its fraction cut off (19.9 gives 19). */
@@ -82,22 +76,22 @@ export function OpenMembershipPage(): ReactElement {
     const meal = meals[index];
     if (meal === undefined) return null;
     const chosen = index === selected;
-    const priceColor = chosen ? brown : colors.title;
+    const priceColor = chosen ? colors.ochre : colors.title;
     return (
       <Pressable
         style={[
           styles.cell,
-          { borderRadius: ScreenAdapter.width(20) },
+          { borderRadius: ScreenAdapter.width(radii.md) },
           chosen
-            ? { borderColor: gold, backgroundColor: selectedBackground }
-            : { borderColor: otherBorder, backgroundColor: colors.background },
+            ? { borderColor: colors.gold, backgroundColor: colors.ivory }
+            : { borderColor: colors.lightGrey, backgroundColor: colors.background },
         ]}
         onPress={() => updateGroupValue(index)}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
         testID={`vip-meal-${index}`}
       >
-        <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]} numberOfLines={1}>
+        <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} numberOfLines={1}>
           {meal.name ?? ''}
         </Text>
         <Text
@@ -105,13 +99,13 @@ export function OpenMembershipPage(): ReactElement {
           numberOfLines={1}
           testID={`vip-meal-${index}-price`}
         >
-          <Text style={{ fontSize: ScreenAdapter.size(24) }}>￥</Text>
+          <Text style={{ fontSize: ScreenAdapter.size(fontSizes.md) }}>￥</Text>
           <Text style={{ fontSize: ScreenAdapter.size(50) }}>{wholeYuan(meal.price)}</Text>
         </Text>
         <Text
           style={{
             color: colors.hint,
-            fontSize: ScreenAdapter.size(20),
+            fontSize: ScreenAdapter.size(fontSizes.xs),
             marginTop: ScreenAdapter.height(15),
           }}
           numberOfLines={1}
@@ -135,7 +129,9 @@ export function OpenMembershipPage(): ReactElement {
             ]}
             testID={`vip-meal-${index}-badge`}
           >
-            <Text style={{ color: brown, fontSize: ScreenAdapter.size(16) }}>{meal.vipType ?? ''}</Text>
+            <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>
+              {meal.vipType ?? ''}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -162,8 +158,8 @@ export function OpenMembershipPage(): ReactElement {
         source={imageOf(icon)}
         style={{ width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) }}
       />
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(22) }]}>{title}</Text>
-      <Text style={{ color: brown, fontSize: ScreenAdapter.size(18) }}>{subtitle}</Text>
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.sm) }]}>{title}</Text>
+      <Text style={{ color: colors.ochre, fontSize: ScreenAdapter.size(fontSizes._2xs) }}>{subtitle}</Text>
     </View>
   );
 
@@ -172,7 +168,7 @@ export function OpenMembershipPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="open-membership-page">
-      <TitleBar backgroundColor={dark} tint={colors.white} />
+      <TitleBar backgroundColor={colors.charcoal} tint={colors.white} />
       <ScrollView>
         <View style={{ height: ScreenAdapter.height(400) }}>
           <View style={[styles.band, { height: ScreenAdapter.height(280) }]} />
@@ -182,7 +178,7 @@ export function OpenMembershipPage(): ReactElement {
               <Text
                 style={{
                   color: colors.white,
-                  fontSize: ScreenAdapter.size(28),
+                  fontSize: ScreenAdapter.size(fontSizes.xl),
                   marginLeft: ScreenAdapter.width(23),
                 }}
                 numberOfLines={1}
@@ -207,7 +203,7 @@ export function OpenMembershipPage(): ReactElement {
                 <Text
                   style={{
                     color: state.color,
-                    fontSize: ScreenAdapter.size(22),
+                    fontSize: ScreenAdapter.size(fontSizes.sm),
                     marginLeft: ScreenAdapter.width(10),
                   }}
                   testID="vip-state"
@@ -232,7 +228,10 @@ export function OpenMembershipPage(): ReactElement {
             {/* Sized to the card: a picture left to its own size would keep its pixel width. */}
             <Image source={imageOf(R.assetsImagesPicVipbg)} resizeMode="stretch" style={styles.fill} />
             <Text
-              style={[styles.text, { fontSize: ScreenAdapter.size(24), marginLeft: ScreenAdapter.width(27) }]}
+              style={[
+                styles.text,
+                { fontSize: ScreenAdapter.size(fontSizes.md), marginLeft: ScreenAdapter.width(27) },
+              ]}
             >
               超级VIP会员尊享权益
             </Text>
@@ -260,7 +259,7 @@ export function OpenMembershipPage(): ReactElement {
           accessibilityRole="button"
           testID="vip-pay"
         >
-          <Text style={[styles.text, { fontSize: ScreenAdapter.size(28) }]}>立即支付</Text>
+          <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>立即支付</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -269,7 +268,7 @@ export function OpenMembershipPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  band: { backgroundColor: dark },
+  band: { backgroundColor: colors.charcoal },
   member: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   rights: { position: 'absolute', justifyContent: 'space-evenly', overflow: 'hidden' },
@@ -289,7 +288,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: gold,
+    backgroundColor: colors.gold,
   },
-  pay: { backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },
+  pay: { backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 
 /** 1 WeChat Pay, 2 Alipay. */
@@ -24,7 +24,12 @@ export function SectionTitle({ title }: { title: string }): ReactElement {
         source={imageOf(R.assetsImagesIconVipTitle)}
         style={{ width: ScreenAdapter.width(10), height: ScreenAdapter.height(30) }}
       />
-      <Text style={[styles.text, { marginLeft: ScreenAdapter.width(17), fontSize: ScreenAdapter.size(24) }]}>
+      <Text
+        style={[
+          styles.text,
+          { marginLeft: ScreenAdapter.width(17), fontSize: ScreenAdapter.size(fontSizes.md) },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -70,7 +75,7 @@ export function PaymentSection({ value, onChange, firstRowGap }: PaymentSectionP
                 style={[
                   styles.text,
                   styles.grow,
-                  { marginLeft: ScreenAdapter.width(20), fontSize: ScreenAdapter.size(28) },
+                  { marginLeft: ScreenAdapter.width(20), fontSize: ScreenAdapter.size(fontSizes.xl) },
                 ]}
               >
                 {method.text}

@@ -9,13 +9,12 @@ import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { RechargeListModelEntity, type RechargeListModelData } from '../../model/recharge_list_model_entity';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { OptionGrid } from './option_grid';
 import { PaymentSection, type PaymentMethod } from './payment_section';
 
-const selectedBackground = '#FFF3F3';
 const gridSide = 42;
 
 function priceText(option: RechargeListModelData | undefined): string | undefined {
@@ -56,9 +55,9 @@ export function RechargePage(): ReactElement {
       <Pressable
         style={[
           styles.cell,
-          { borderRadius: ScreenAdapter.width(10) },
+          { borderRadius: ScreenAdapter.width(radii.sm) },
           chosen
-            ? { borderColor: colors.primary, backgroundColor: selectedBackground }
+            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
             : { borderColor: colors.hint, backgroundColor: colors.white },
         ]}
         onPress={() => {
@@ -69,10 +68,13 @@ export function RechargePage(): ReactElement {
         accessibilityState={{ checked: chosen }}
         testID={`recharge-option-${index}`}
       >
-        <Text style={{ color, fontSize: ScreenAdapter.size(28) }} numberOfLines={1}>
+        <Text style={{ color, fontSize: ScreenAdapter.size(fontSizes.xl) }} numberOfLines={1}>
           {option.name ?? ''}
         </Text>
-        <Text style={{ color, fontSize: ScreenAdapter.size(24) }} testID={`recharge-option-${index}-price`}>
+        <Text
+          style={{ color, fontSize: ScreenAdapter.size(fontSizes.md) }}
+          testID={`recharge-option-${index}-price`}
+        >
           {`￥${priceText(option) ?? ''}`}
         </Text>
         {option.moneySend !== undefined ? (
@@ -91,7 +93,7 @@ export function RechargePage(): ReactElement {
             ]}
             testID={`recharge-option-${index}-gift`}
           >
-            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(16) }}>
+            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>
               {`送${realNumberText(option.moneySend)}千金币`}
             </Text>
           </View>
@@ -121,7 +123,11 @@ export function RechargePage(): ReactElement {
         renderCell={getItemContainer}
       />
       <Text
-        style={{ color: colors.hint, fontSize: ScreenAdapter.size(22), marginTop: ScreenAdapter.height(57) }}
+        style={{
+          color: colors.hint,
+          fontSize: ScreenAdapter.size(fontSizes.sm),
+          marginTop: ScreenAdapter.height(57),
+        }}
       >
         提示：充值金币仅有于发布任务，如进行提现将按照1万金币等于1元 比例进行提现
       </Text>
@@ -145,7 +151,7 @@ export function RechargePage(): ReactElement {
         testID="recharge-confirm"
       >
         <Text
-          style={{ color: colors.white, fontSize: ScreenAdapter.size(28) }}
+          style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.xl) }}
           testID="recharge-confirm-text"
         >
           {confirmText(amount)}

@@ -13,14 +13,12 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../router/router_arguments';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { TitleBar } from '../../widget/title_bar';
 import { Avatar } from '../../widget/pictures';
-
-const logoutRed = '#F44336';
 
 interface Account {
   userName?: string;
@@ -81,8 +79,8 @@ export function SettingPage(): ReactElement {
     editThenReload(KelRouter.push('/modify-message-page', new ModifyMessagePageArguments({ type })));
   };
 
-  const labelStyle = [styles.label, { fontSize: ScreenAdapter.size(28) }];
-  const valueStyle = [styles.value, { fontSize: ScreenAdapter.size(24) }];
+  const labelStyle = [styles.label, { fontSize: ScreenAdapter.size(fontSizes.xl) }];
+  const valueStyle = [styles.value, { fontSize: ScreenAdapter.size(fontSizes.md) }];
   const arrow = (
     <Image
       source={imageOf(R.assetsImagesBtnNext)}
@@ -161,14 +159,14 @@ export function SettingPage(): ReactElement {
             marginTop: ScreenAdapter.height(55),
             marginHorizontal: ScreenAdapter.width(35),
             height: ScreenAdapter.height(80),
-            borderRadius: ScreenAdapter.width(50),
+            borderRadius: ScreenAdapter.width(radii.xl),
           },
         ]}
         onPress={logout}
         accessibilityRole="button"
         testID="setting-logout"
       >
-        <Text style={[styles.logoutText, { fontSize: ScreenAdapter.size(28) }]}>退出登录</Text>
+        <Text style={[styles.logoutText, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}>退出登录</Text>
       </Pressable>
     </View>
   );
@@ -180,6 +178,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   label: { color: colors.text },
   value: { color: colors.hint, flexShrink: 1 },
-  logout: { backgroundColor: logoutRed, alignItems: 'center', justifyContent: 'center' },
+  logout: { backgroundColor: colors.red500, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: colors.white },
 });

@@ -9,15 +9,10 @@ import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { TitleBar } from '../../widget/title_bar';
-
-const panel = '#F8F5F0';
-const panelText = '#776B63';
-const buttonBrown = '#975E0B';
-const recordOrange = '#FD571F';
 
 export const inviteTips =
   '邀请小技巧，邀请成功率提升1000%邀请您的家人、朋友、同学、同事成功率高分享到3个人以上微信群，成功邀请机率提升1000%每日早晚，分享朋友圈效率也是很好的哦';
@@ -34,7 +29,7 @@ export function SharePage(): ReactElement {
   const code = SPUtils.getInvitationCode() ?? '';
   const arrow = imageOf(R.assetsImagesIconStepSpeedofprogress);
   const stepIcon = { width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) };
-  const codeFont = { fontSize: ScreenAdapter.size(28) };
+  const codeFont = { fontSize: ScreenAdapter.size(fontSizes.xl) };
 
   return (
     <View style={styles.page} testID="share-page">
@@ -93,7 +88,9 @@ export function SharePage(): ReactElement {
                 },
               ]}
             >
-              <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(30) }]}>立即邀请赚钱</Text>
+              <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>
+                立即邀请赚钱
+              </Text>
             </ImageBackground>
           </Pressable>
           <View
@@ -107,7 +104,7 @@ export function SharePage(): ReactElement {
               },
             ]}
           >
-            <Text style={{ color: panelText, fontSize: ScreenAdapter.size(26) }}>
+            <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
               每邀请1位有效好友，可得9999金币奖励
             </Text>
             <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(40) }]}>
@@ -133,7 +130,10 @@ export function SharePage(): ReactElement {
                   <Text
                     style={[
                       styles.caption,
-                      { width: ScreenAdapter.width(step.width), fontSize: ScreenAdapter.size(18) },
+                      {
+                        width: ScreenAdapter.width(step.width),
+                        fontSize: ScreenAdapter.size(fontSizes._2xs),
+                      },
                     ]}
                   >
                     {step.caption}
@@ -155,7 +155,9 @@ export function SharePage(): ReactElement {
               ]}
               testID="share-record"
             >
-              <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(26) }}>邀请记录</Text>
+              <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
+                邀请记录
+              </Text>
             </Pressable>
           </View>
           <View
@@ -171,8 +173,8 @@ export function SharePage(): ReactElement {
           >
             <Text
               style={{
-                color: panelText,
-                fontSize: ScreenAdapter.size(26),
+                color: colors.taupe,
+                fontSize: ScreenAdapter.size(fontSizes.lg),
                 lineHeight: ScreenAdapter.size(26) * 1.6,
               }}
             >
@@ -193,10 +195,10 @@ const styles = StyleSheet.create({
   code: { color: colors.title, fontWeight: 'bold' },
   copy: { color: colors.primary, fontWeight: '600' },
   inviteButton: { alignItems: 'center', justifyContent: 'center' },
-  inviteText: { color: buttonBrown, fontWeight: '600' },
-  panel: { backgroundColor: panel, alignItems: 'center' },
+  inviteText: { color: colors.brown, fontWeight: '600' },
+  panel: { backgroundColor: colors.cream, alignItems: 'center' },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepCell: { alignItems: 'center' },
-  caption: { color: panelText, textAlign: 'center' },
-  recordButton: { backgroundColor: recordOrange, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: colors.taupe, textAlign: 'center' },
+  recordButton: { backgroundColor: colors.deepOrange, alignItems: 'center', justifyContent: 'center' },
 });

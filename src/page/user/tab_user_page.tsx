@@ -17,14 +17,12 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import type { RoutePath } from '../../router/router_map';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store } from '../../utils/store';
 import { RefreshList } from '../../widget/refresh_list';
 import { Avatar } from '../../widget/pictures';
-
-const badgeOrange = '#FF9800';
 
 interface Statistics {
   myOrder?: string;
@@ -127,7 +125,7 @@ export function TabUserPage(): ReactElement {
       >
         {value}
       </Text>
-      <Text style={[styles.text, { fontSize: ScreenAdapter.size(24) }]}>{label}</Text>
+      <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>{label}</Text>
     </Pressable>
   );
 
@@ -153,7 +151,10 @@ export function TabUserPage(): ReactElement {
             style={{ width: ScreenAdapter.width(36), height: ScreenAdapter.width(36) }}
           />
           <Text
-            style={[styles.text, { marginLeft: ScreenAdapter.width(20), fontSize: ScreenAdapter.size(28) }]}
+            style={[
+              styles.text,
+              { marginLeft: ScreenAdapter.width(20), fontSize: ScreenAdapter.size(fontSizes.xl) },
+            ]}
           >
             {title}
           </Text>
@@ -172,7 +173,7 @@ export function TabUserPage(): ReactElement {
               ]}
               testID={`user-menu-${index}-badge`}
             >
-              <Text style={[white, { fontSize: ScreenAdapter.size(16) }]}>{entry.badge}</Text>
+              <Text style={[white, { fontSize: ScreenAdapter.size(fontSizes._3xs) }]}>{entry.badge}</Text>
             </View>
           ) : null}
           <View style={styles.grow} />
@@ -208,7 +209,7 @@ export function TabUserPage(): ReactElement {
           <View style={[styles.grow, { marginLeft: ScreenAdapter.width(24) }]}>
             <View style={styles.line}>
               <Text
-                style={[white, { fontSize: ScreenAdapter.size(32) }]}
+                style={[white, { fontSize: ScreenAdapter.size(fontSizes._3xl) }]}
                 numberOfLines={1}
                 testID="user-name"
               >
@@ -227,13 +228,16 @@ export function TabUserPage(): ReactElement {
               ) : null}
             </View>
             <View style={[styles.line, { marginTop: ScreenAdapter.height(20) }]}>
-              <Text style={[white, { fontSize: ScreenAdapter.size(24) }]} testID="user-invitation-code">
+              <Text
+                style={[white, { fontSize: ScreenAdapter.size(fontSizes.md) }]}
+                testID="user-invitation-code"
+              >
                 {hasCode ? `邀请码：${code}` : ''}
               </Text>
               <Pressable
                 style={[
                   styles.copy,
-                  { borderRadius: ScreenAdapter.width(10) },
+                  { borderRadius: ScreenAdapter.width(radii.sm) },
                   {
                     marginLeft: ScreenAdapter.width(16),
                     paddingHorizontal: ScreenAdapter.width(14),
@@ -244,7 +248,7 @@ export function TabUserPage(): ReactElement {
                 accessibilityRole="button"
                 testID="user-copy-code"
               >
-                <Text style={[white, { fontSize: ScreenAdapter.size(26) }]}>复制</Text>
+                <Text style={[white, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}>复制</Text>
               </Pressable>
             </View>
           </View>
@@ -267,7 +271,7 @@ export function TabUserPage(): ReactElement {
         <View
           style={[
             styles.counters,
-            { borderRadius: ScreenAdapter.width(10) },
+            { borderRadius: ScreenAdapter.width(radii.sm) },
             {
               height: ScreenAdapter.height(160),
               left: ScreenAdapter.width(30),
@@ -300,7 +304,7 @@ export function TabUserPage(): ReactElement {
       <View
         style={[
           styles.card,
-          { borderRadius: ScreenAdapter.width(10) },
+          { borderRadius: ScreenAdapter.width(radii.sm) },
           {
             marginTop: ScreenAdapter.height(26),
             marginHorizontal: ScreenAdapter.width(35),
@@ -350,5 +354,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.divider },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: badgeOrange },
+  badge: { backgroundColor: colors.orange500 },
 });

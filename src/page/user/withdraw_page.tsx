@@ -9,13 +9,11 @@ import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../utils/palette';
+import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { OptionGrid } from './option_grid';
 
-const cardBackground = '#F8F5F0';
-const selectedBackground = '#FFF3F3';
 const gridSide = 35;
 
 export interface WithdrawPageProps {
@@ -56,9 +54,9 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
       <Pressable
         style={[
           styles.cell,
-          { borderRadius: ScreenAdapter.width(10) },
+          { borderRadius: ScreenAdapter.width(radii.sm) },
           chosen
-            ? { borderColor: colors.primary, backgroundColor: selectedBackground }
+            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
             : { borderColor: colors.hint, backgroundColor: colors.white },
         ]}
         onPress={() => updateGroupValue(index)}
@@ -67,13 +65,13 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
         testID={`withdraw-option-${index}`}
       >
         <Text style={{ color: main }} testID={`withdraw-option-${index}-rmb`}>
-          <Text style={{ fontSize: ScreenAdapter.size(24) }}>￥</Text>
+          <Text style={{ fontSize: ScreenAdapter.size(fontSizes.md) }}>￥</Text>
           <Text style={[styles.bold, { fontSize: ScreenAdapter.size(45) }]}>
             {amountText(option.moneyRmb)}
           </Text>
         </Text>
         <Text
-          style={{ color: minor, fontSize: ScreenAdapter.size(24) }}
+          style={{ color: minor, fontSize: ScreenAdapter.size(fontSizes.md) }}
           testID={`withdraw-option-${index}-coins`}
         >
           {`${amountText(option.money)}金币`}
@@ -93,7 +91,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
             ]}
             testID={`withdraw-option-${index}-first`}
           >
-            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(16) }}>首次</Text>
+            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>首次</Text>
           </View>
         ) : null}
       </Pressable>
@@ -127,11 +125,13 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           <View
             style={[
               styles.balanceCard,
-              { borderRadius: ScreenAdapter.width(20) },
+              { borderRadius: ScreenAdapter.width(radii.md) },
               { width: ScreenAdapter.width(680), height: ScreenAdapter.height(220) },
             ]}
           >
-            <Text style={{ color: colors.title, fontSize: ScreenAdapter.size(28) }}>可提现金币</Text>
+            <Text style={{ color: colors.title, fontSize: ScreenAdapter.size(fontSizes.xl) }}>
+              可提现金币
+            </Text>
             <Text
               style={[styles.bold, { color: colors.primary, fontSize: ScreenAdapter.size(68) }]}
               numberOfLines={1}
@@ -145,7 +145,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           style={[
             styles.text,
             {
-              fontSize: ScreenAdapter.size(28),
+              fontSize: ScreenAdapter.size(fontSizes.xl),
               marginTop: ScreenAdapter.height(40),
               marginBottom: ScreenAdapter.height(20),
               marginLeft: ScreenAdapter.width(gridSide),
@@ -161,7 +161,7 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           accessibilityRole="button"
           testID="withdraw-submit"
         >
-          <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(28) }}>立即提现</Text>
+          <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.xl) }}>立即提现</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   white: { backgroundColor: colors.white },
   balanceCard: {
-    backgroundColor: cardBackground,
+    backgroundColor: colors.cream,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

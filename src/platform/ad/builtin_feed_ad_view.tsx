@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedAdViewProps } from './ad_types';
 import { feedAdContent, subscribeFeedAds } from './builtin_feed_ads';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 export const DISLIKE_OPTIONS = ['不感兴趣', '内容质量差', '看过太多次'] as const;
 
@@ -69,36 +70,36 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
   banner: {
     flex: 3,
-    backgroundColor: '#FE0137',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  bannerTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },
+  bannerTitle: { color: colors.white, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },
   footer: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  description: { flex: 1, color: '#161616', fontSize: 14 },
+  description: { flex: 1, color: colors.text, fontSize: fixedFontSizes.sm },
   action: {
     marginLeft: 8,
-    borderRadius: 4,
-    backgroundColor: '#FE0137',
+    borderRadius: fixedRadii.sm,
+    backgroundColor: colors.primary,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  actionText: { color: '#FFFFFF', fontSize: 13 },
+  actionText: { color: colors.white, fontSize: 13 },
   tag: {
     position: 'absolute',
     left: 8,
     top: 8,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 10,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    borderRadius: 2,
+    backgroundColor: colors.black30,
+    borderRadius: fixedRadii.xs,
     paddingHorizontal: 4,
     overflow: 'hidden',
   },
@@ -108,19 +109,19 @@ const styles = StyleSheet.create({
     top: 8,
     width: 20,
     height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderRadius: fixedRadii.md,
+    backgroundColor: colors.black30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 11 },
+  closeText: { color: colors.white, fontSize: 11 },
   reasons: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.black75,
     alignItems: 'center',
     justifyContent: 'center',
   },
   reason: { paddingVertical: 8, paddingHorizontal: 24 },
-  reasonText: { color: '#FFFFFF', fontSize: 15 },
-  cancelText: { color: '#AFAFAF', fontSize: 14 },
+  reasonText: { color: colors.white, fontSize: fixedFontSizes.md },
+  cancelText: { color: colors.hint, fontSize: fixedFontSizes.sm },
 });

@@ -8,6 +8,7 @@ import { Modal } from '../../core/widget/modal';
 
 import { recordAdCall, rewardCountdownSeconds, rewardOutcome } from './ad_settings';
 import { RewardedVideoCode, type RewardedVideoOptions, type RewardedVideoResult } from './ad_types';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 type Player = (seconds: number) => Promise<RewardedVideoResult>;
 
@@ -132,37 +133,44 @@ export function RewardedVideoHost() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   stage: {
     flex: 1,
     margin: 24,
     marginTop: 96,
     marginBottom: 120,
     borderRadius: 12,
-    backgroundColor: '#FE0137',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', letterSpacing: 4 },
-  subtitle: { color: '#FFFFFF', fontSize: 15, marginTop: 12, opacity: 0.9 },
-  tag: { position: 'absolute', left: 16, top: 52, color: '#FFFFFF', fontSize: 12, opacity: 0.8 },
+  title: { color: colors.white, fontSize: 30, fontWeight: 'bold', letterSpacing: 4 },
+  subtitle: { color: colors.white, fontSize: fixedFontSizes.md, marginTop: 12, opacity: 0.9 },
+  tag: {
+    position: 'absolute',
+    left: 16,
+    top: 52,
+    color: colors.white,
+    fontSize: fixedFontSizes.xs,
+    opacity: 0.8,
+  },
   countdown: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 60,
     textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fixedFontSizes.lg,
   },
   close: {
     position: 'absolute',
     right: 16,
     top: 44,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: fixedRadii.lg,
+    backgroundColor: colors.white20,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  closeText: { color: '#FFFFFF', fontSize: 14 },
+  closeText: { color: colors.white, fontSize: fixedFontSizes.sm },
 });

@@ -10,6 +10,7 @@ import {
   type SplashAdOptions,
   type SplashAdViewProps,
 } from './ad_types';
+import { colors, fixedFontSizes, fixedRadii } from '../../theme';
 
 type Phase = 'blank' | 'showing';
 
@@ -136,24 +137,24 @@ export function BuiltinSplashAdView(props: SplashAdViewProps) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   card: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FE0137',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
-  subtitle: { color: '#FFFFFF', fontSize: 15, marginTop: 16, opacity: 0.9 },
+  title: { color: colors.white, fontSize: 34, fontWeight: 'bold', letterSpacing: 4 },
+  subtitle: { color: colors.white, fontSize: fixedFontSizes.md, marginTop: 16, opacity: 0.9 },
   tag: {
     position: 'absolute',
     left: 16,
     bottom: 32,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 11,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 3,
     paddingHorizontal: 4,
@@ -164,10 +165,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 48,
     right: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    borderRadius: 16,
+    backgroundColor: colors.black35,
+    borderRadius: fixedRadii.lg,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  skipText: { color: '#FFFFFF', fontSize: 14 },
+  skipText: { color: colors.white, fontSize: fixedFontSizes.sm },
 });
