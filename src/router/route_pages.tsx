@@ -40,8 +40,8 @@ import { OrderTaskDetailPage } from '../page/order/order_task_detail_page';
 import { SharePage } from '../page/user/share_page';
 import { InvitationRecordPage } from '../page/user/invitation_record_page';
 import { InvitationCodePage } from '../page/user/invitation_code_page';
-import { MakeMoneyPage } from '../page/user/make_money_page';
-import { MillionPrizePage } from '../page/user/million_prize_page';
+import { MakeMoneyPage } from '../page/user/make_money/make_money_page';
+import { MillionPrizePage } from '../page/user/million_prize/million_prize_page';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
 /** The properties a page takes: the fields of its arguments class, or none. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
+import { ApiPaths } from '../../../core/http/api_paths';
 import {
   held,
   mockApi,
@@ -12,24 +12,24 @@ import {
   settle,
   textOf,
   timeout,
-} from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { RewardedVideoCode, showRewardedVideoAd, type RewardedVideoResult } from '../../platform/ad';
-import { WeChatErrCode, WeChatScene, wechatTestControls } from '../../platform/wechat';
-import { R } from '../../r';
-import { imageOf } from '../../r_images';
-import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
-import { ownPictureBytes } from './make_money_picture';
+} from '../../../testing/fake_api';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { RewardedVideoCode, showRewardedVideoAd, type RewardedVideoResult } from '../../../platform/ad';
+import { WeChatErrCode, WeChatScene, wechatTestControls } from '../../../platform/wechat';
+import { R } from '../../../r';
+import { imageOf } from '../../../r_images';
+import { KelRouter } from '../../../router/kel_router';
+import { colors } from '../../../theme';
+import { ownPictureBytes } from '../make_money_picture';
 import { MakeMoneyPage } from './make_money_page';
 
-jest.mock('../../router/kel_router');
-jest.mock('../../platform/ad', () => ({
-  ...jest.requireActual<object>('../../platform/ad'),
+jest.mock('../../../router/kel_router');
+jest.mock('../../../platform/ad', () => ({
+  ...jest.requireActual<object>('../../../platform/ad'),
   showRewardedVideoAd: jest.fn(),
 }));
-jest.mock('./make_money_picture', () => ({ ownPictureBytes: jest.fn() }));
+jest.mock('../make_money_picture', () => ({ ownPictureBytes: jest.fn() }));
 
 const CONFIG = ApiPaths.dailyTask.getDailyTaskConfig;
 const TIERS = ApiPaths.dailyTask.getDailyRewardList;

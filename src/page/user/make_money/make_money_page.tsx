@@ -2,37 +2,37 @@
 // by completed tasks and the five daily tasks. Six loads start when the page opens and each part redraws
 // as its answer arrives; nothing reloads afterwards. The configuration, the reward tiers and the rank are
 // silent loads. The claims behind the rows are in make_money_claims.ts.
-import { ApiPaths } from '../../core/http/api_paths';
-import { decimalSum, realNumberText } from '../../core/utils/decimal';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { decimalSum, realNumberText } from '../../../core/utils/decimal';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callApi, showErrors, type ApiPolicy } from '../../core/utils/api';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { Modal } from '../../core/widget/modal';
-import { WeChatUtil } from '../../init/wechat_util';
-import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
-import { DailyTaskConfigModelEntity } from '../../model/daily_task_config_model_entity';
+import { callApi, showErrors, type ApiPolicy } from '../../../core/utils/api';
+import { useLoadGuard } from '../../../core/utils/use_alive';
+import { Modal } from '../../../core/widget/modal';
+import { WeChatUtil } from '../../../init/wechat_util';
+import { CurrentRankingModelEntity } from '../../../model/current_ranking_model_entity';
+import { DailyTaskConfigModelEntity } from '../../../model/daily_task_config_model_entity';
 import {
   DailyTaskRewardListModelEntity,
   type DailyTaskRewardListModelData,
-} from '../../model/daily_task_reward_list_model_entity';
-import { TodayEarningsModelEntity } from '../../model/today_earnings_model_entity';
-import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
-import { R } from '../../r';
-import { imageOf } from '../../r_images';
-import { KelRouter } from '../../router/kel_router';
-import { colors, fontSizes, radii } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
+} from '../../../model/daily_task_reward_list_model_entity';
+import { TodayEarningsModelEntity } from '../../../model/today_earnings_model_entity';
+import { UserInfoModelEntity } from '../../../model/userInfo_model_entity';
+import { R } from '../../../r';
+import { imageOf } from '../../../r_images';
+import { KelRouter } from '../../../router/kel_router';
+import { colors, fontSizes, radii } from '../../../theme';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
 import {
   CustomStep2,
   CustomStepper2,
   CustomStepperType2,
   StepState,
   StepText,
-} from '../../widget/custom_step';
-import { DoubleRewardWidget } from '../../widget/double_reward_widget';
-import { BackArrow } from '../../widget/title_bar';
+} from '../../../widget/custom_step';
+import { DoubleRewardWidget } from '../../../widget/double_reward_widget';
+import { BackArrow } from '../../../widget/title_bar';
 import { useMakeMoneyClaims } from './make_money_claims';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };

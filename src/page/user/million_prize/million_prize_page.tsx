@@ -4,19 +4,19 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, type ApiPolicy } from '../../core/utils/api';
-import { CurrentRankingModelEntity } from '../../model/current_ranking_model_entity';
-import { MillionPrizeModelEntity, type MillionPrizeModelData } from '../../model/million_prize_model_entity';
-import { R } from '../../r';
-import { imageOf } from '../../r_images';
-import { KelRouter } from '../../router/kel_router';
-import { colors, fontSizes } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { RefreshList } from '../../widget/refresh_list';
-import { BackArrow } from '../../widget/title_bar';
-import { Avatar } from '../../widget/pictures';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { callApi, type ApiPolicy } from '../../../core/utils/api';
+import { CurrentRankingModelEntity } from '../../../model/current_ranking_model_entity';
+import { MillionPrizeModelEntity, type MillionPrizeModelData } from '../../../model/million_prize_model_entity';
+import { R } from '../../../r';
+import { imageOf } from '../../../r_images';
+import { KelRouter } from '../../../router/kel_router';
+import { colors, fontSizes } from '../../../theme';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { useLoadGuard } from '../../../core/utils/use_alive';
+import { RefreshList } from '../../../widget/refresh_list';
+import { BackArrow } from '../../../widget/title_bar';
+import { Avatar } from '../../../widget/pictures';
 
 const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 

@@ -7,24 +7,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { config } from '../../config';
-import { callApi, logFailure, type ApiPolicy } from '../../core/utils/api';
-import { print } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import type { LoadGuard } from '../../core/utils/use_alive';
-import { useSingleFlight } from '../../core/utils/use_single_flight';
-import { WeChatUtil } from '../../init/wechat_util';
-import { BaseModelEntity } from '../../model/base_model_entity';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { config } from '../../../config';
+import { callApi, logFailure, type ApiPolicy } from '../../../core/utils/api';
+import { print } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import type { LoadGuard } from '../../../core/utils/use_alive';
+import { useSingleFlight } from '../../../core/utils/use_single_flight';
+import { WeChatUtil } from '../../../init/wechat_util';
+import { BaseModelEntity } from '../../../model/base_model_entity';
 import {
   RewardedVideoCode,
   showRewardedVideoAd,
   type RewardedVideoOptions,
   type RewardedVideoResult,
-} from '../../platform/ad';
-import { WeChatErrCode, WeChatScene, type ShareResponse } from '../../platform/wechat';
-import { R } from '../../r';
-import { ownPictureBytes } from './make_money_picture';
+} from '../../../platform/ad';
+import { WeChatErrCode, WeChatScene, type ShareResponse } from '../../../platform/wechat';
+import { R } from '../../../r';
+import { ownPictureBytes } from '../make_money_picture';
 
 /** Claims and the sign-in: a refusal in the neutral toast, a transport failure ignored. */
 const claimPolicy: ApiPolicy = { refused: 'toast', failed: 'ignore' };

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
 import { MillionPrizePage, contributionRules, prizeRules } from './million_prize_page';
 import {
   held,
@@ -15,10 +15,10 @@ import {
   settle,
   textOf,
   timeout,
-} from '../../testing/fake_api';
-import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
+} from '../../../testing/fake_api';
+import { pullDown as pullDownList } from '../../../widget/refresh_list_testing';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 
 const RANK = ApiPaths.activity.findCurrentRanking;
 const TOP10 = ApiPaths.activity.findTop10;
