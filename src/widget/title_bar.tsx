@@ -71,7 +71,25 @@ export function TitleBar(props: TitleBarProps): ReactElement {
   );
 }
 
+/** The white back arrow laid over a header picture at the given place; it pops the page. */
+export function PictureHeaderBack(props: { top: number; left: number; testID: string }): ReactElement {
+  const { top, left, testID } = props;
+  return (
+    <Pressable
+      onPress={() => KelRouter.pop()}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={12}
+      style={[styles.pictureBack, { top, left }]}
+      testID={testID}
+    >
+      <BackArrow color={colors.white} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  pictureBack: { position: 'absolute' },
   row: { height: titleBarHeight, justifyContent: 'center' },
   title: { textAlign: 'center', marginHorizontal: titleBarHeight, fontWeight: '500' },
   back: {

@@ -33,6 +33,9 @@ export interface PageLife {
 /** Most pages: both kinds in the error toast. */
 export const showErrors: ApiPolicy = { refused: 'error', failed: 'error' };
 
+/** Loads a page can do without: a refusal and a failure both pass unseen. */
+export const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
+
 interface Envelope extends JsonEntity {
   code?: string;
   desc?: string;

@@ -4,7 +4,8 @@ import { ApiPaths } from '../../../core/http/api_paths';
 import { setPrintHandler } from '../../../core/utils/print';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
-import { MillionPrizePage, contributionRules, prizeRules } from './million_prize_page';
+import { MillionPrizePage } from './million_prize_page';
+import { contributionRules, prizeRules } from './million_prize_texts';
 import {
   held,
   mockApi,
