@@ -11,6 +11,7 @@ import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { contributionRules, prizeRules, rankingRule, rulesIntro } from './million_prize_texts';
 import { Podium, PodiumPicture } from './podium';
 
+/** Both boxes keep the same side margins and the same size of title picture. */
 function useBoxSizes() {
   const ScreenAdapter = useScreenAdapter();
   return {
