@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
 import { DoubleRewardWidget } from './double_reward_widget';
 
 describe('DoubleRewardWidget', () => {
@@ -19,5 +21,13 @@ describe('DoubleRewardWidget', () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('我知道了'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the double button with the native gradient key over its first colour', () => {
+    render(<DoubleRewardWidget reward="100金币" onDouble={jest.fn()} onClose={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('double-reward-double').props.style)).toMatchObject({
+      backgroundColor: colors.primary,
+      experimental_backgroundImage: `linear-gradient(to right, ${colors.primary}, ${colors.deepOrange})`,
+    });
   });
 });

@@ -2,22 +2,13 @@
 // double it by watching a rewarded video. It draws no background of its own: it stands on the dialog's
 // dimmed backdrop. Sizes are design units.
 import type { ReactElement } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { R } from '../r';
 import { imageOf } from '../r_images';
 import { colors, fontSizes, radii } from '../theme';
 import { useScreenAdapter } from '../utils/screen_adapter';
-
-/** A left-to-right gradient, over a plain fill of its first colour where gradients are not drawn. */
-export function horizontalGradient(from: string, to: string): ViewStyle {
-  const gradient = `linear-gradient(to right, ${from}, ${to})`;
-  if (Platform.OS === 'web') {
-    // react-native-web hands unknown style keys to the browser as they stand.
-    return { backgroundColor: from, backgroundImage: gradient } as ViewStyle;
-  }
-  return { backgroundColor: from, experimental_backgroundImage: gradient };
-}
+import { horizontalGradient } from './horizontal_gradient';
 
 export interface DoubleRewardWidgetProps {
   /** Shown in the reward pill: the sign-in award followed by "金币". */

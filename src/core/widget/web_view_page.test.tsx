@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
+import { WebFrame } from './web_frame.web';
 import { WebViewPage } from './web_view_page';
 
 jest.mock('react-native-webview', () => {
@@ -69,5 +70,19 @@ describe('WebViewPage', () => {
     fireEvent.press(screen.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledTimes(1);
     share.mockRestore();
+  });
+});
+
+describe('WebFrame in the browser', () => {
+  it('is a sandboxed iframe of the address, hidden until it has loaded', () => {
+    const { UNSAFE_root } = render(<WebFrame url="https://example.com/a" />);
+    const frame = UNSAFE_root.findByType('iframe');
+    expect(frame.props).toMatchObject({
+      src: 'https://example.com/a',
+      sandbox: 'allow-scripts allow-same-origin allow-forms',
+      style: expect.objectContaining({ visibility: 'hidden' }),
+    });
+    fireEvent(frame, 'load');
+    expect(UNSAFE_root.findByType('iframe').props.style).toMatchObject({ visibility: 'visible' });
   });
 });

@@ -1,15 +1,15 @@
 // The web page screen: a title bar with back and share, over an embedded web view of `url` (an iframe
 // in the browser build). Only http and https addresses are loaded; any other address shows a blank page.
-import { useContext, useState, type ReactElement } from 'react';
-import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { useContext, type ReactElement } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
 
 import { isWebAddress, KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
 import { MaterialIcon } from '../../widget/material_icon';
 import { BackArrow } from '../../widget/title_bar';
 import { print } from '../utils/print';
+import { WebFrame } from './web_frame';
 import { colors, fixedFontSizes } from '../../theme';
 
 export interface WebViewPageProps {
@@ -19,54 +19,6 @@ export interface WebViewPageProps {
   title?: string;
   /** Back arrow; pops the page unless given. */
   onBack?: () => void;
-}
-
-function WebFrame({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  if (Platform.OS === 'web') {
-    return (
-      <iframe
-        src={url}
-        title={url}
-        onLoad={() => setLoaded(true)}
-        // Scripts, storage and forms, but no pop-up windows and no navigation of the app itself.
-        sandbox="allow-scripts allow-same-origin allow-forms"
-        referrerPolicy="no-referrer-when-downgrade"
-        style={{
-          border: 0,
-          flex: 1,
-          width: '100%',
-          height: '100%',
-          visibility: loaded ? 'visible' : 'hidden',
-        }}
-      />
-    );
-  }
-  return (
-    <WebView
-      source={{ uri: url }}
-      style={[styles.web, !loaded && styles.hidden]}
-      onLoadEnd={() => setLoaded(true)}
-      javaScriptEnabled
-      domStorageEnabled
-      originWhitelist={['http://*', 'https://*']}
-      showsVerticalScrollIndicator
-      showsHorizontalScrollIndicator
-      mediaPlaybackRequiresUserAction
-      cacheEnabled
-      incognito={false}
-      scalesPageToFit={false}
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      geolocationEnabled={false}
-      webviewDebuggingEnabled={false}
-      testID="web-view"
-    />
-  );
 }
 
 export function WebViewPage({ url, title, onBack }: WebViewPageProps): ReactElement {
@@ -118,6 +70,4 @@ const styles = StyleSheet.create({
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: fixedFontSizes.md, fontWeight: '500' },
   body: { flex: 1 },
-  web: { flex: 1 },
-  hidden: { opacity: 0 },
 });

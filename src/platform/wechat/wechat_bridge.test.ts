@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
 
 import { setPrintHandler } from '../../core/utils/print';
+import { builtinWeChatBridge as webBridge } from './builtin_wechat_bridge.web';
 import {
   WeChatErrCode,
   WeChatScene,
@@ -189,7 +189,6 @@ describe('shareImage in the browser', () => {
 
   beforeEach(() => {
     saved = nav.navigator;
-    jest.replaceProperty(Platform, 'OS', 'web');
   });
 
   afterEach(() => {
@@ -200,7 +199,7 @@ describe('shareImage in the browser', () => {
   it('uses navigator.share with the picture as a file', async () => {
     const share = jest.fn(async (_data: ShareData) => undefined);
     nav.navigator = { share, canShare: () => true };
-    const { result, responses } = await responsesOf(() => bridge.shareImage(timelineShare));
+    const { result, responses } = await responsesOf(() => webBridge.shareImage(timelineShare));
     expect(result).toBe(true);
     const data = share.mock.calls[0]?.[0];
     expect(data?.title).toBe('来这里，真心陪你聊');
@@ -211,7 +210,7 @@ describe('shareImage in the browser', () => {
   it('reports a dismissed share as cancelled', async () => {
     const abort = Object.assign(new Error('dismissed'), { name: 'AbortError' });
     nav.navigator = { share: jest.fn(async () => Promise.reject(abort)) };
-    const { responses } = await responsesOf(() => bridge.shareImage(timelineShare));
+    const { responses } = await responsesOf(() => webBridge.shareImage(timelineShare));
     expect(responses).toEqual([{ errCode: WeChatErrCode.userCancel, errStr: 'dismissed' }]);
   });
 
@@ -220,9 +219,17 @@ describe('shareImage in the browser', () => {
     ['files that cannot be shared', { share: jest.fn(), canShare: () => false }],
   ])('reports "not supported" for %s', async (_name, navigator) => {
     nav.navigator = navigator;
-    const { result, responses } = await responsesOf(() => bridge.shareImage(timelineShare));
+    const { result, responses } = await responsesOf(() => webBridge.shareImage(timelineShare));
     expect(result).toBe(false);
     expect(responses).toEqual([{ errCode: WeChatErrCode.unsupport, errStr: 'not supported' }]);
+  });
+
+  it.each([
+    [true, { share: jest.fn() }],
+    [false, {}],
+  ])('counts as installed: %s when navigator.share is %p', async (installed, navigator) => {
+    nav.navigator = navigator;
+    await expect(webBridge.isInstalled()).resolves.toBe(installed);
   });
 
   it('reads the steering from localStorage', async () => {
@@ -230,7 +237,7 @@ describe('shareImage in the browser', () => {
       getItem: (k: string) => (k === 'wechat.share' ? 'success' : null),
     };
     nav.navigator = {};
-    const { responses } = await responsesOf(() => bridge.shareImage(timelineShare));
+    const { responses } = await responsesOf(() => webBridge.shareImage(timelineShare));
     expect(responses).toEqual([{ errCode: 0, errStr: '' }]);
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { exposeOnGlobal, oneOf } from '../steering';
-import { emitShareResponse } from './builtin_wechat_bridge';
+import { emitShareResponse } from './builtin_wechat_core';
 import type { ShareResponse } from './wechat_types';
 import {
   SHARE_OUTCOMES,
