@@ -30,7 +30,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { LoadFooter, WaterDrop } from './refresh_parts';
 import { PullTracker, refreshTrigger, type HeaderState, type ScrollMetrics } from './refresh_pull';
-import { attachWebPulls } from './refresh_web';
+import { attachScrollerPulls, scrollerMetrics } from './refresh_scroller';
 
 export interface RefreshListProps<Row> {
   rows: readonly Row[];
@@ -130,11 +130,7 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
   const { tracker, startRefresh } = pulls;
   useEffect(() => pulls.dispose, [pulls]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = scrollNodeOf(list.current);
-    return node === undefined ? undefined : attachWebPulls(node, tracker);
-  }, [tracker]);
+  useEffect(() => attachScrollerPulls(list.current, tracker), [tracker]);
 
   // iOS: whether the finger is on the list, so that a bounce of its own opens no header.
   const dragging = useRef(false);
@@ -231,22 +227,9 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
   return gestures ? <GestureDetector gesture={gestures.pan}>{body}</GestureDetector> : body;
 }
 
-interface Scrollable {
-  getScrollableNode?: () => unknown;
-}
-
-function scrollNodeOf(list: unknown): HTMLElement | undefined {
-  const node = (list as Scrollable | null)?.getScrollableNode?.();
-  return typeof node === 'object' && node !== null && 'addEventListener' in node
-    ? (node as HTMLElement)
-    : undefined;
-}
-
-/** Where the list stands now; the web reads its scroller, the others the last reported scroll. */
+/** Where the list stands now: its scroller where it can be read (web), else the last reported scroll. */
 function readMetrics(list: unknown, last: ScrollMetrics): ScrollMetrics {
-  const node = Platform.OS === 'web' ? scrollNodeOf(list) : undefined;
-  if (node === undefined) return last;
-  return { offset: node.scrollTop, content: node.scrollHeight, frame: node.clientHeight };
+  return scrollerMetrics(list) ?? last;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { print } from '../../core/utils/print';
+import { askToRetry } from './retry_prompt';
 import type { UpdateChecker, UpdateCheckerOptions, UpdateError, UpdateErrorHandler } from './update_types';
 
 let handler: UpdateErrorHandler | undefined;
@@ -26,15 +27,7 @@ export const builtinUpdateChecker: UpdateChecker = {
   showRetryDialog(message: string, retryUrl: string): void {
     retryDialogs.push({ message, retryUrl });
     if (retryDialogs.length > 20) retryDialogs.shift();
-    if (Platform.OS === 'web') {
-      const confirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
-      if (typeof confirm === 'function' && confirm(message)) openRetryPage(retryUrl);
-      return;
-    }
-    Alert.alert('提示', message, [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => openRetryPage(retryUrl) },
-    ]);
+    askToRetry(message, () => openRetryPage(retryUrl));
   },
 };
 
