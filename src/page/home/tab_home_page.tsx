@@ -24,7 +24,7 @@ import { HomeBanner } from './home_banner';
 import { TabPager } from '../../widget/tab_pager';
 import { TabStrip } from '../../widget/tab_strip';
 import { FeedAdRow, useFeedAds } from './home_feed_ads';
-import { TaskRow } from './task_row';
+import { TaskRow } from '../../widget/task_row';
 
 export const allTabName = '全部';
 export const recommendTabName = '推荐';

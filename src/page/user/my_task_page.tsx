@@ -23,7 +23,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
 import { TabPager } from '../../widget/tab_pager';
 import { TabStrip } from '../../widget/tab_strip';
-import { MyTaskRow } from './my_task_row';
+import { TaskRow } from '../../widget/task_row';
 
 export const allTypesName = '全部';
 
@@ -94,7 +94,16 @@ export function MyTaskPage(): ReactElement {
   );
 
   const renderRow: ListRenderItem<TaskListModelDataResult> = ({ item, index }) => (
-    <MyTaskRow row={item} index={index} onPress={openTask} />
+    <TaskRow
+      row={item}
+      index={index}
+      onPress={openTask}
+      idPrefix="my-task-row"
+      absent={R.assetsImages2_0xBgMe}
+      placeholder={R.assetsImagesBgHome}
+      emptyChip
+      partIds
+    />
   );
 
   const page = (): ReactElement =>
