@@ -36,7 +36,7 @@ export const showErrors: ApiPolicy = { refused: 'error', failed: 'error' };
 /** Loads a page can do without: a refusal and a failure both pass unseen. */
 export const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 
-interface Envelope extends JsonEntity {
+export interface Envelope extends JsonEntity {
   code?: string;
   desc?: string;
 }

@@ -2,7 +2,7 @@
 // hand the caller's agree callback along until the member agrees or leaves the application. Each
 // dialog is a see-through page on the given navigator, so the policy page opens above it, the system
 // back action closes it like any page (storing nothing), and closing it is a pop.
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
@@ -249,6 +249,17 @@ export class PrivacyUtils {
       ToastUtils.success(currentI18n().agreePrivacy);
     };
   }
+}
+
+/** A sign-in page asks for the consent once when it opens, until the consent has been given. */
+export function useAskPrivacyOnOpen(): void {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || SPUtils.isAgreePrivacy()) return;
+    asked.current = true;
+    const navigator = KelRouter.navigator;
+    PrivacyUtils.showPrivacyDialog(navigator, PrivacyUtils.agreeCallback(navigator));
+  }, []);
 }
 
 const styles = StyleSheet.create({

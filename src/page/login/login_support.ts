@@ -1,5 +1,9 @@
 // Small rules shared by the sign-in and registration pages.
+import type { ApiPath, ApiRequest } from '../../core/http/api_paths';
+import { callApi, type ApiPolicy, type Envelope, type PageLife } from '../../core/utils/api';
+import { ToastUtils } from '../../core/utils/toast_utils';
 import { LoadingDialog, RotatingCircle } from '../../core/widget/loading_dialog';
+import type { EntityClass } from '../../generated/json/base/json_convert_content';
 import { createElement } from 'react';
 import { colors } from '../../theme';
 
@@ -17,4 +21,30 @@ export function closeLoadingDialog(): void {
 export function tokenOf(data: { token?: string } | undefined): string | undefined {
   const token = data?.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+export interface TokenRequest<P extends ApiPath, T extends Envelope> {
+  path: P;
+  keys: ApiRequest<P>;
+  type: EntityClass<T>;
+  policy: ApiPolicy;
+  page: PageLife;
+  /** Where the answer holds the token. */
+  tokenData: (entity: T) => { token?: string } | undefined;
+}
+
+/**
+ * Sends the credentials under the busy box. Resolves with the token of a successful answer; a failure has
+ * been shown by its policy, and a success without a token shows the answer's text (it signs nobody in).
+ */
+export async function requestToken<P extends ApiPath, T extends Envelope>(
+  request: TokenRequest<P, T>,
+): Promise<string | undefined> {
+  showLoadingDialog();
+  const entity = await callApi(request.path, request.keys, request.type, request.policy, request.page);
+  closeLoadingDialog();
+  if (entity === undefined) return undefined;
+  const token = tokenOf(request.tokenData(entity));
+  if (token === undefined) ToastUtils.toast(entity.desc);
+  return token;
 }
