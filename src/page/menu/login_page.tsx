@@ -1,24 +1,16 @@
 // The template login form: name and password, posted as query parameters. It asks for the privacy
 // consent at start until that has been given, and it cannot be left with the back key or the back arrow.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { PrivacyUtils } from '../../core/utils/privacy_utils';
+import { useAskPrivacyOnOpen } from '../../core/utils/privacy_utils';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
 import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
-import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserProfile } from '../../utils/store';
-import {
-  MenuLogo,
-  KeyboardDismissArea,
-  MenuAppBar,
-  MenuButton,
-  MenuTextField,
-  VisibilityToggle,
-} from './menu_widgets';
+import { MenuLogo, MenuAppBar, MenuFormBody, MenuNameField, MenuPasswordField } from './menu_widgets';
 import { isNameValid, isPasswordValid } from './template_form';
 import { nicknameOf, useTemplateRequest } from './template_request';
 import { colors } from '../../theme';
@@ -47,19 +39,12 @@ export function LoginPage(): ReactElement {
   const i18n = useI18n();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({ name: false, password: false });
   const { submit, busy } = useTemplateRequest();
-  const privacyAsked = useRef(false);
 
   useRefusePop(loginPageRoute);
 
-  useEffect(() => {
-    if (privacyAsked.current || SPUtils.isAgreePrivacy()) return;
-    privacyAsked.current = true;
-    const navigator = KelRouter.navigator;
-    PrivacyUtils.showPrivacyDialog(navigator, PrivacyUtils.agreeCallback(navigator));
-  }, []);
+  useAskPrivacyOnOpen();
 
   const onLogin = (): void => {
     if (busy()) return;
@@ -89,49 +74,29 @@ export function LoginPage(): ReactElement {
           },
         ]}
       />
-      <KeyboardDismissArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.logo}>
-            <MenuLogo size={96} />
-          </View>
-          <MenuTextField
-            icon="person"
-            label={i18n.loginName}
-            hint={i18n.loginNameHint}
-            value={name}
-            onChangeText={setName}
-            error={errors.name ? i18n.loginNameError : undefined}
-            testID="template-login-name"
-          />
-          <MenuTextField
-            icon="lock"
-            label={i18n.password}
-            hint={i18n.passwordHint}
-            value={password}
-            onChangeText={setPassword}
-            obscure={!passwordVisible}
-            error={errors.password ? i18n.passwordError : undefined}
-            trailing={
-              <VisibilityToggle
-                visible={passwordVisible}
-                onPress={() => setPasswordVisible((visible) => !visible)}
-                testID="template-login-password-visibility"
-              />
-            }
-            testID="template-login-password"
-          />
-          <View style={styles.buttonGap} />
-          <MenuButton label={i18n.login} onPress={onLogin} testID="template-login-button" />
-        </ScrollView>
-      </KeyboardDismissArea>
+      <MenuFormBody button={{ label: i18n.login, onPress: onLogin, testID: 'template-login-button' }}>
+        <View style={styles.logo}>
+          <MenuLogo size={96} />
+        </View>
+        <MenuNameField
+          value={name}
+          onChangeText={setName}
+          invalid={errors.name}
+          testID="template-login-name"
+        />
+        <MenuPasswordField
+          label={i18n.password}
+          value={password}
+          onChangeText={setPassword}
+          invalid={errors.password}
+          testID="template-login-password"
+        />
+      </MenuFormBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingBottom: 24 },
   logo: { paddingVertical: 32 },
-  buttonGap: { height: 32 },
 });

@@ -1,9 +1,11 @@
 // Views shared by the menu pages: the app bar in the theme colour, the logo, the form field with its
-// icon, label, hint and error, the full-width button and the area whose tap closes the keyboard.
+// icon, label, hint and error (and the login name and password fields made of it), the full-width button,
+// the area whose tap closes the keyboard and the form body made of the last two.
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useI18n } from '../../generated/i18n/use_i18n';
 import { KelRouter } from '../../router/kel_router';
 import { useAppTheme } from '../../utils/store';
 import { BackArrow } from '../../widget/title_bar';
@@ -125,6 +128,27 @@ export function KeyboardDismissArea({
   );
 }
 
+/**
+ * A template form's body below its app bar: the fields scroll, the button stands 32 below them, and a tap
+ * beside them closes the keyboard.
+ */
+export function MenuFormBody(props: {
+  children: ReactNode;
+  button: { label: string; onPress: () => void; testID: string };
+  paddingTop?: number;
+}): ReactElement {
+  const { children, button, paddingTop = 0 } = props;
+  return (
+    <KeyboardDismissArea style={styles.formBody}>
+      <ScrollView contentContainerStyle={[styles.form, { paddingTop }]} keyboardShouldPersistTaps="handled">
+        {children}
+        <View style={styles.buttonGap} />
+        <MenuButton label={button.label} onPress={button.onPress} testID={button.testID} />
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
+
 export interface MenuTextFieldProps {
   icon: MenuIconName;
   label: string;
@@ -180,8 +204,58 @@ export function MenuTextField(props: MenuTextFieldProps): ReactElement {
   );
 }
 
+export interface MenuFormFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The last check found the text invalid: the field shows its error. */
+  invalid: boolean;
+  testID: string;
+}
+
+/** The login name of the template forms. */
+export function MenuNameField({ value, onChangeText, invalid, testID }: MenuFormFieldProps): ReactElement {
+  const i18n = useI18n();
+  return (
+    <MenuTextField
+      icon="person"
+      label={i18n.loginName}
+      hint={i18n.loginNameHint}
+      value={value}
+      onChangeText={onChangeText}
+      error={invalid ? i18n.loginNameError : undefined}
+      testID={testID}
+    />
+  );
+}
+
+/** A password of the template forms, hidden until its eye ("<testID>-visibility") is tapped. */
+export function MenuPasswordField(props: MenuFormFieldProps & { label: string }): ReactElement {
+  const { label, value, onChangeText, invalid, testID } = props;
+  const i18n = useI18n();
+  const [visible, setVisible] = useState(false);
+  return (
+    <MenuTextField
+      icon="lock"
+      label={label}
+      hint={i18n.passwordHint}
+      value={value}
+      onChangeText={onChangeText}
+      obscure={!visible}
+      error={invalid ? i18n.passwordError : undefined}
+      trailing={
+        <VisibilityToggle
+          visible={visible}
+          onPress={() => setVisible((shown) => !shown)}
+          testID={`${testID}-visibility`}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
 /** The black eye at a password field's end: open while the text shows, struck through while hidden. */
-export function VisibilityToggle(props: { visible: boolean; onPress: () => void; testID: string }) {
+function VisibilityToggle(props: { visible: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       style={styles.toggle}
@@ -216,6 +290,9 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, color: colors.white, fontSize: fixedFontSizes.xl, fontWeight: '500' },
   appBarAction: { height: appBarHeight, paddingHorizontal: 16, justifyContent: 'center' },
   appBarActionText: { color: colors.white, fontSize: fixedFontSizes.sm, fontWeight: '500' },
+  formBody: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingBottom: 24 },
+  buttonGap: { height: 32 },
   logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoInner: { backgroundColor: colors.white },
   field: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
