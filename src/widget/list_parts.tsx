@@ -1,12 +1,12 @@
 // Pieces shared by the task lists (the hall, taken tasks, messages, published tasks, submissions) and the
 // task details: the body box that keeps a list on the screen, the tab pages' title, the avatar row, the
-// type chip, the reward and the row divider.
+// type chip, the reward, the reward-and-status corners and the row divider.
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../r';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 import { Avatar, figure, OwnPicture } from './pictures';
 
@@ -144,6 +144,42 @@ export function Reward({
         {`+${amount}`}
       </Text>
     </View>
+  );
+}
+
+export interface RewardStatusCornersProps {
+  amount: string;
+  status: string | undefined;
+  /** Design units from the row's top to the reward and from its bottom to the status. */
+  top: number;
+  bottom: number;
+  /** The row's id; the reward and the status take it with "-money" and "-status". */
+  testID: string;
+}
+
+/** A taken-task or submission row's right side: the reward at the top, the status under it, the divider. */
+export function RewardStatusCorners({ amount, status, top, bottom, testID }: RewardStatusCornersProps) {
+  return (
+    <>
+      <View style={[rowStyles.corner, { top: ScreenAdapter.height(top), right: ScreenAdapter.width(35) }]}>
+        <Reward amount={amount} fontSize={26} testID={`${testID}-money`} />
+      </View>
+      <Text
+        testID={`${testID}-status`}
+        style={[
+          rowStyles.corner,
+          rowStyles.grey,
+          {
+            bottom: ScreenAdapter.height(bottom),
+            right: ScreenAdapter.width(35),
+            fontSize: ScreenAdapter.size(fontSizes.sm),
+          },
+        ]}
+      >
+        {status ?? ''}
+      </Text>
+      <RowDivider />
+    </>
   );
 }
 

@@ -28,6 +28,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import type { PagedList } from '../core/utils/use_paged_list';
 import { LoadFooter, WaterDrop } from './refresh_parts';
 import { PullTracker, refreshTrigger, type HeaderState, type ScrollMetrics } from './refresh_pull';
 import { attachScrollerPulls, scrollerMetrics } from './refresh_scroller';
@@ -47,6 +48,18 @@ export interface RefreshListProps<Row> {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What a paged list feeds the list, to spread into its props: the rows, both pulls and the footer. */
+export function pagedListProps<Row>(
+  list: PagedList<Row>,
+): Pick<RefreshListProps<Row>, 'rows' | 'onRefresh' | 'onLoadMore' | 'loadingMore'> {
+  return {
+    rows: list.rows,
+    onRefresh: list.refresh,
+    onLoadMore: list.loadMore,
+    loadingMore: list.loadingMore,
+  };
 }
 
 /** How long "refresh completed" stays before the header closes. */

@@ -18,7 +18,7 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
-import { RefreshList } from '../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { Chip, FillBox, rowStyles, TabPageTitle } from '../../widget/list_parts';
 
 const messagePolicy: ApiPolicy = { refused: 'error', failed: 'log' };
@@ -42,7 +42,6 @@ export function TabMessagePage(): ReactElement {
     type: UserMessageListModelEntity,
     policy: messagePolicy,
   });
-  const { refresh } = list;
 
   // A lone message has no divider; with two or more, every row has one, the last included.
   const divided = list.rows.length !== 1;
@@ -57,12 +56,9 @@ export function TabMessagePage(): ReactElement {
         <RefreshList
           testID="message-list"
           style={styles.list}
-          rows={list.rows}
+          {...pagedListProps(list)}
           renderItem={renderRow}
           keyOf={rowKey}
-          onRefresh={refresh}
-          onLoadMore={list.loadMore}
-          loadingMore={list.loadingMore}
           header={
             list.rows.length === 0 ? (
               <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />

@@ -18,8 +18,8 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
-import { RefreshList } from '../../widget/refresh_list';
-import { AvatarRow, Chip, Reward, RowDivider, rowStyles, TabPageTitle } from '../../widget/list_parts';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
+import { AvatarRow, Chip, RewardStatusCorners, rowStyles, TabPageTitle } from '../../widget/list_parts';
 import { TabStrip } from '../../widget/tab_strip';
 import { TabPager } from '../../widget/tab_pager';
 
@@ -83,12 +83,9 @@ export function TabOrderPages(): ReactElement {
         <RefreshList
           testID="order-list"
           style={styles.list}
-          rows={list.rows}
+          {...pagedListProps(list)}
           renderItem={renderRow}
           keyOf={rowKey}
-          onRefresh={refresh}
-          onLoadMore={list.loadMore}
-          loadingMore={list.loadingMore}
         />
       </View>
     );
@@ -126,30 +123,13 @@ function OrderRow({ row, index, onPress }: OrderRowProps): ReactElement {
       placeholder={R.assetsImagesBgHome}
       name={row.userName}
       trailing={
-        <>
-          <View style={[rowStyles.corner, { top: ScreenAdapter.height(25), right: ScreenAdapter.width(35) }]}>
-            <Reward
-              amount={row.money === undefined ? '' : realNumberText(row.money)}
-              fontSize={26}
-              testID={`${testID}-money`}
-            />
-          </View>
-          <Text
-            testID={`${testID}-status`}
-            style={[
-              rowStyles.corner,
-              rowStyles.grey,
-              {
-                bottom: ScreenAdapter.height(27),
-                right: ScreenAdapter.width(35),
-                fontSize: ScreenAdapter.size(fontSizes.sm),
-              },
-            ]}
-          >
-            {row.statusDisc ?? ''}
-          </Text>
-          <RowDivider />
-        </>
+        <RewardStatusCorners
+          amount={row.money === undefined ? '' : realNumberText(row.money)}
+          status={row.statusDisc}
+          top={25}
+          bottom={27}
+          testID={testID}
+        />
       }
     >
       <View style={[rowStyles.line, { marginTop: ScreenAdapter.height(10) }]}>

@@ -12,7 +12,7 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
-import { RefreshList } from '../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 
 /** A solid triangle pointing down (the open entry) or up, drawn with borders. */
@@ -118,12 +118,9 @@ export function HelpCenterPage(): ReactElement {
       <RefreshList
         testID="help-center-list"
         style={styles.list}
-        rows={help.rows}
+        {...pagedListProps(help)}
         renderItem={_list}
         keyOf={(row, index) => `${row.id ?? ''}#${index}`}
-        onRefresh={help.refresh}
-        onLoadMore={help.loadMore}
-        loadingMore={help.loadingMore}
       />
     </View>
   );

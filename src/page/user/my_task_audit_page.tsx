@@ -16,10 +16,10 @@ import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
-import { RefreshList } from '../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
-import { AvatarRow, FillBox, Reward, RowDivider, rowStyles } from '../../widget/list_parts';
+import { AvatarRow, FillBox, RewardStatusCorners, rowStyles } from '../../widget/list_parts';
 
 export interface MyTaskAuditPageProps {
   /** The id of the task whose submissions are listed. */
@@ -57,7 +57,6 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
     keys: (pageNum) => auditListKeys(pageNum, status, userTaskId),
     type: MyTaskAuditModelEntity,
   });
-  const { refresh } = list;
 
   const renderRow: ListRenderItem<MyTaskAuditModelDataResult> = ({ item, index }) => (
     <AuditRow row={item} index={index} />
@@ -70,12 +69,9 @@ export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): R
         <RefreshList
           testID="audit-list"
           style={styles.list}
-          rows={list.rows}
+          {...pagedListProps(list)}
           renderItem={renderRow}
           keyOf={rowKey}
-          onRefresh={refresh}
-          onLoadMore={list.loadMore}
-          loadingMore={list.loadingMore}
         />
       </FillBox>
     </View>
@@ -93,26 +89,13 @@ function AuditRow({ row, index }: { row: MyTaskAuditModelDataResult; index: numb
       placeholder={R.assetsImagesAvatarBitmap}
       name={row.userName}
       trailing={
-        <>
-          <View style={[rowStyles.corner, { top: ScreenAdapter.height(20), right: ScreenAdapter.width(35) }]}>
-            <Reward amount={figure(row.money)} fontSize={26} testID={`${testID}-money`} />
-          </View>
-          <Text
-            testID={`${testID}-status`}
-            style={[
-              rowStyles.corner,
-              rowStyles.grey,
-              {
-                bottom: ScreenAdapter.height(32),
-                right: ScreenAdapter.width(35),
-                fontSize: ScreenAdapter.size(fontSizes.sm),
-              },
-            ]}
-          >
-            {row.statusDisc ?? ''}
-          </Text>
-          <RowDivider />
-        </>
+        <RewardStatusCorners
+          amount={figure(row.money)}
+          status={row.statusDisc}
+          top={20}
+          bottom={32}
+          testID={testID}
+        />
       }
     >
       <Text

@@ -18,7 +18,7 @@ import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
-import { RefreshList } from '../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
 import { TabPager } from '../../widget/tab_pager';
@@ -113,12 +113,9 @@ export function MyTaskPage(): ReactElement {
       <RefreshList
         testID="my-task-list"
         style={styles.list}
-        rows={list.rows}
+        {...pagedListProps(list)}
         renderItem={renderRow}
         keyOf={rowKey}
-        onRefresh={refresh}
-        onLoadMore={list.loadMore}
-        loadingMore={list.loadingMore}
       />
     );
 

@@ -23,7 +23,7 @@ import { WithdrawPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
-import { RefreshList } from '../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 
 /** Entry kinds shown as money going out. */
@@ -194,12 +194,9 @@ export function MyWalletPage(): ReactElement {
         ) : (
           <RefreshList
             testID="money-log-list"
-            rows={log.rows}
+            {...pagedListProps(log)}
             renderItem={widgetList}
             keyOf={(row, index) => `${row.id ?? ''}#${index}`}
-            onRefresh={log.refresh}
-            onLoadMore={log.loadMore}
-            loadingMore={log.loadingMore}
           />
         )}
       </View>
