@@ -14,7 +14,7 @@ import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors, fontSizes, radii } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { TitleBar } from '../../widget/title_bar';
 
@@ -27,7 +27,7 @@ export function bindingCardProblem(userName: string, bankCode: string, type: num
 }
 
 export function BindingCardPage(): ReactElement {
-  const ScreenAdapter = useScreenAdapter();
+  useScreenAdapter();
   const guard = useLoadGuard();
   const [userName, setUserName] = useState('');
   const [bankCode, setBankCode] = useState('');
@@ -75,22 +75,8 @@ export function BindingCardPage(): ReactElement {
     _bindBankCard();
   };
 
-  const label = {
-    color: colors.text,
-    fontSize: ScreenAdapter.size(fontSizes.xl),
-    width: ScreenAdapter.width(160),
-  };
-  const content = { width: ScreenAdapter.width(400), height: ScreenAdapter.height(80) };
+  const { pill, label, content } = pillLook();
   const hintText = { color: colors.hint, fontSize: ScreenAdapter.size(fontSizes.lg) };
-  const pill = [
-    styles.pill,
-    { borderRadius: ScreenAdapter.width(40) },
-    {
-      height: ScreenAdapter.height(80),
-      paddingHorizontal: ScreenAdapter.width(30),
-      marginHorizontal: ScreenAdapter.width(20),
-    },
-  ];
 
   return (
     <View style={styles.page} testID="binding-card-page">
@@ -141,30 +127,20 @@ export function BindingCardPage(): ReactElement {
                 </Text>
               </View>
             </Pressable>
-            <View style={pill}>
-              <Text style={label}>{'持卡人   '}</Text>
-              <TextInput
-                style={[content, styles.input, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
-                value={userName}
-                onChangeText={setUserName}
-                placeholder="持卡人姓名"
-                placeholderTextColor={colors.hint}
-                underlineColorAndroid="transparent"
-                testID="binding-holder"
-              />
-            </View>
-            <View style={pill}>
-              <Text style={label}>{'卡号      '}</Text>
-              <TextInput
-                style={[content, styles.input, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
-                value={bankCode}
-                onChangeText={setBankCode}
-                placeholder="银行卡卡号"
-                placeholderTextColor={colors.hint}
-                underlineColorAndroid="transparent"
-                testID="binding-card-number"
-              />
-            </View>
+            <PillInput
+              label={'持卡人   '}
+              value={userName}
+              onChangeText={setUserName}
+              placeholder="持卡人姓名"
+              testID="binding-holder"
+            />
+            <PillInput
+              label={'卡号      '}
+              value={bankCode}
+              onChangeText={setBankCode}
+              placeholder="银行卡卡号"
+              testID="binding-card-number"
+            />
           </View>
         </View>
       </View>
@@ -187,6 +163,53 @@ export function BindingCardPage(): ReactElement {
         }}
         onCancel={() => setPicking(false)}
         testID="bank-picker"
+      />
+    </View>
+  );
+}
+
+/** The card's rounded rows: a label 160 across, then the content. */
+function pillLook() {
+  return {
+    pill: [
+      styles.pill,
+      { borderRadius: ScreenAdapter.width(40) },
+      {
+        height: ScreenAdapter.height(80),
+        paddingHorizontal: ScreenAdapter.width(30),
+        marginHorizontal: ScreenAdapter.width(20),
+      },
+    ],
+    label: {
+      color: colors.text,
+      fontSize: ScreenAdapter.size(fontSizes.xl),
+      width: ScreenAdapter.width(160),
+    },
+    content: { width: ScreenAdapter.width(400), height: ScreenAdapter.height(80) },
+  };
+}
+
+interface PillInputProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}
+
+function PillInput({ label, value, onChangeText, placeholder, testID }: PillInputProps): ReactElement {
+  const look = pillLook();
+  return (
+    <View style={look.pill}>
+      <Text style={look.label}>{label}</Text>
+      <TextInput
+        style={[look.content, styles.input, { fontSize: ScreenAdapter.size(fontSizes.lg) }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.hint}
+        underlineColorAndroid="transparent"
+        testID={testID}
       />
     </View>
   );

@@ -1,7 +1,11 @@
 // A fixed grid of option cells, as tall as its rows (it never scrolls by itself), for the withdrawal,
-// recharge and membership pages: three columns, cells of one width-to-height ratio.
+// recharge and membership pages: three columns, cells of one width-to-height ratio. Also the wallet
+// pages' grid, its radio cell and the tag in a cell's corner.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii } from '../../theme';
+import { ScreenAdapter } from '../../utils/screen_adapter';
 
 export interface OptionGridProps {
   count: number;
@@ -39,6 +43,95 @@ export function OptionGrid(props: OptionGridProps): ReactElement {
   );
 }
 
+/** The recharge and withdrawal amounts: the grid across the screen but for `side` design units each side. */
+export function WalletOptionGrid(props: {
+  side: number;
+  count: number;
+  renderCell: (index: number) => ReactNode;
+  testID: string;
+}): ReactElement {
+  return (
+    <OptionGrid
+      testID={props.testID}
+      count={props.count}
+      width={ScreenAdapter.width(750 - 2 * props.side)}
+      columnGap={ScreenAdapter.width(41)}
+      rowGap={ScreenAdapter.height(32)}
+      aspectRatio={1.6}
+      renderCell={props.renderCell}
+    />
+  );
+}
+
+export interface WalletOptionCellProps {
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A radio cell of the wallet grids: a red border on pale rose while chosen, a grey one on white else. */
+export function WalletOptionCell({ chosen, onPress, testID, children }: WalletOptionCellProps): ReactElement {
+  return (
+    <Pressable
+      style={[
+        styles.cell,
+        { borderRadius: ScreenAdapter.width(radii.sm) },
+        chosen
+          ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
+          : { borderColor: colors.hint, backgroundColor: colors.white },
+      ]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface WalletCornerTagProps {
+  corner: 'left' | 'right';
+  color: string;
+  /** Design units. */
+  paddingX: number;
+  paddingY: number;
+  text: string;
+  testID: string;
+}
+
+/** The tag in a wallet cell's top corner: white text, rounded at the two corners off the cell's edge. */
+export function WalletCornerTag(props: WalletCornerTagProps): ReactElement {
+  const round = ScreenAdapter.width(8);
+  return (
+    <View
+      style={[
+        styles.tag,
+        props.corner === 'left'
+          ? { left: 0, borderTopLeftRadius: round, borderBottomRightRadius: round }
+          : { right: 0, borderTopRightRadius: round, borderBottomLeftRadius: round },
+        {
+          backgroundColor: props.color,
+          paddingHorizontal: ScreenAdapter.width(props.paddingX),
+          paddingVertical: ScreenAdapter.height(props.paddingY),
+        },
+      ]}
+      testID={props.testID}
+    >
+      <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>{props.text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  tag: { position: 'absolute', top: 0 },
+  cell: {
+    flex: 1,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

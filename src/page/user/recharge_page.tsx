@@ -9,10 +9,10 @@ import { realNumberText } from '../../core/utils/decimal';
 import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { RechargeListModelEntity, type RechargeListModelData } from '../../model/recharge_list_model_entity';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { OptionGrid } from './option_grid';
+import { WalletCornerTag, WalletOptionCell, WalletOptionGrid } from './option_grid';
 import { PaymentSection, type PaymentMethod } from './payment_section';
 
 const gridSide = 42;
@@ -52,20 +52,12 @@ export function RechargePage(): ReactElement {
     const chosen = index === selected;
     const color = chosen ? colors.primary : colors.title;
     return (
-      <Pressable
-        style={[
-          styles.cell,
-          { borderRadius: ScreenAdapter.width(radii.sm) },
-          chosen
-            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
-            : { borderColor: colors.hint, backgroundColor: colors.white },
-        ]}
+      <WalletOptionCell
+        chosen={chosen}
         onPress={() => {
           setAmount(priceText(option));
           setSelected(index);
         }}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
         testID={`recharge-option-${index}`}
       >
         <Text style={{ color, fontSize: ScreenAdapter.size(fontSizes.xl) }} numberOfLines={1}>
@@ -78,27 +70,16 @@ export function RechargePage(): ReactElement {
           {`￥${priceText(option) ?? ''}`}
         </Text>
         {option.moneySend !== undefined ? (
-          <View
-            style={[
-              styles.gift,
-              {
-                borderTopRightRadius: ScreenAdapter.width(8),
-                borderBottomLeftRadius: ScreenAdapter.width(8),
-              },
-              {
-                backgroundColor: chosen ? colors.primary : colors.hint,
-                paddingHorizontal: ScreenAdapter.width(9),
-                paddingVertical: ScreenAdapter.height(3),
-              },
-            ]}
+          <WalletCornerTag
+            corner="right"
+            color={chosen ? colors.primary : colors.hint}
+            paddingX={9}
+            paddingY={3}
+            text={`送${realNumberText(option.moneySend)}千金币`}
             testID={`recharge-option-${index}-gift`}
-          >
-            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>
-              {`送${realNumberText(option.moneySend)}千金币`}
-            </Text>
-          </View>
+          />
         ) : null}
-      </Pressable>
+      </WalletOptionCell>
     );
   };
 
@@ -113,13 +94,10 @@ export function RechargePage(): ReactElement {
         },
       ]}
     >
-      <OptionGrid
+      <WalletOptionGrid
         testID="recharge-options"
+        side={gridSide}
         count={options.length}
-        width={ScreenAdapter.width(750 - 2 * gridSide)}
-        columnGap={ScreenAdapter.width(41)}
-        rowGap={ScreenAdapter.height(32)}
-        aspectRatio={1.6}
         renderCell={getItemContainer}
       />
       <Text
@@ -165,17 +143,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
   white: { backgroundColor: colors.white },
-  cell: {
-    flex: 1,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  gift: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-  },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { KelRouter } from '../../router/kel_router';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { OptionGrid } from './option_grid';
+import { WalletCornerTag, WalletOptionCell, WalletOptionGrid } from './option_grid';
 
 const gridSide = 35;
 
@@ -51,17 +51,9 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
     const main = chosen ? colors.primary : colors.title;
     const minor = chosen ? colors.primary : colors.hint;
     return (
-      <Pressable
-        style={[
-          styles.cell,
-          { borderRadius: ScreenAdapter.width(radii.sm) },
-          chosen
-            ? { borderColor: colors.primary, backgroundColor: colors.paleRose }
-            : { borderColor: colors.hint, backgroundColor: colors.white },
-        ]}
+      <WalletOptionCell
+        chosen={chosen}
         onPress={() => updateGroupValue(index)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
         testID={`withdraw-option-${index}`}
       >
         <Text style={{ color: main }} testID={`withdraw-option-${index}-rmb`}>
@@ -77,24 +69,16 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
           {`${amountText(option.money)}金币`}
         </Text>
         {option.withdrawType === '首次' ? (
-          <View
-            style={[
-              styles.badge,
-              {
-                borderTopLeftRadius: ScreenAdapter.width(8),
-                borderBottomRightRadius: ScreenAdapter.width(8),
-              },
-              {
-                paddingHorizontal: ScreenAdapter.width(10),
-                paddingVertical: ScreenAdapter.height(2),
-              },
-            ]}
+          <WalletCornerTag
+            corner="left"
+            color={colors.primary}
+            paddingX={10}
+            paddingY={2}
+            text="首次"
             testID={`withdraw-option-${index}-first`}
-          >
-            <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes._3xs) }}>首次</Text>
-          </View>
+          />
         ) : null}
-      </Pressable>
+      </WalletOptionCell>
     );
   };
 
@@ -105,13 +89,10 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
         { paddingHorizontal: ScreenAdapter.width(gridSide), paddingVertical: ScreenAdapter.height(30) },
       ]}
     >
-      <OptionGrid
+      <WalletOptionGrid
         testID="withdraw-options"
+        side={gridSide}
         count={options.length}
-        width={ScreenAdapter.width(750 - 2 * gridSide)}
-        columnGap={ScreenAdapter.width(41)}
-        rowGap={ScreenAdapter.height(32)}
-        aspectRatio={1.6}
         renderCell={getItemContainer}
       />
     </View>
@@ -184,18 +165,5 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.text },
   bold: { fontWeight: 'bold' },
-  cell: {
-    flex: 1,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: colors.primary,
-  },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
