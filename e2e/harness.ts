@@ -3,7 +3,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -109,6 +117,7 @@ export class E2E {
       if (m.type() === 'error') this.errors.push(m.text());
     });
     page.on('pageerror', (err) => this.errors.push(String(err)));
+    watchRequests(page);
     this.current = page;
     await page.goto(this.appUrl + path);
     return page;
@@ -202,4 +211,127 @@ export async function swipe(page: Page, testID: string, dx: number, dy = 0): Pro
     { x: c.x + dx / 2, y: c.y + dy / 2 },
     { steps: 10 },
   );
+}
+
+// Waiting for the page to come to rest, in place of fixed sleeps.
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's requests still waiting for their answers (pictures and fonts included). */
+function watchRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => {
+    if (/^https?:/.test(r.url())) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the page is at rest: no request of it unanswered, every picture on screen loaded, and
+ * neither the document nor any scroller changed for `frames` animation frames in a row. Animations run
+ * on the JS side on the web, writing a style every frame, and a wheel scroll glides on after its event,
+ * so this is the screen a member sees once things have stopped moving. A tap's handler has run by then
+ * too, and a request it sent has been seen: checks that something did not happen come after this.
+ */
+export async function atRest(page: Page, { frames = 6, timeoutMs = 10000 } = {}): Promise<void> {
+  const open = inFlight.get(page) ?? new Set<Request>();
+  const end = Date.now() + timeoutMs;
+  const unanswered = () => [...open].map((r) => r.url()).join(', ');
+  for (;;) {
+    await until(() => open.size === 0, `answers to ${unanswered()}`, end - Date.now());
+    // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
+    const still = await page.evaluate(
+      async ({ frames, left }) => {
+        let quiet = 0;
+        const stop = new AbortController();
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        document.addEventListener(
+          'scroll',
+          () => {
+            quiet = 0;
+          },
+          { capture: true, signal: stop.signal },
+        );
+        const giveUp = performance.now() + left;
+        while (quiet < frames && performance.now() < giveUp) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const loading =
+            document.fonts.status === 'loading' ||
+            Array.from(document.images).some((img) => {
+              if (img.complete) return false;
+              const r = img.getBoundingClientRect();
+              return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+            });
+          quiet = loading ? 0 : quiet + 1;
+        }
+        observer.disconnect();
+        stop.abort();
+        return quiet >= frames;
+      },
+      { frames, left: end - Date.now() },
+    );
+    // A request sent while the page stood still (a tap's, a list's next page) is waited for as well.
+    if (still && open.size === 0) return;
+    if (Date.now() >= end) throw new Error(`the page was not at rest after ${timeoutMs} ms`);
+  }
+}
+
+/** Waits until `check` holds (a condition on the request log, say); `what` names it when it never does. */
+export async function until(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not after ${timeoutMs} ms: ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/**
+ * A wheel has no lift: a list takes wheel events as one gesture until the wheel has been still for a
+ * moment (250 ms), and only a new gesture loads its next page. Nothing on the page marks that end.
+ */
+const WHEEL_GESTURE_GAP_MS = 300;
+
+/** One turn of the mouse wheel over a scroller, as a gesture of its own, waited out until the page is at rest. */
+export async function wheelTurn(page: Page, scrollerTestID: string, dy: number): Promise<void> {
+  await page.getByTestId(scrollerTestID).hover();
+  await page.mouse.wheel(0, dy);
+  const turned = Date.now();
+  await atRest(page);
+  const left = WHEEL_GESTURE_GAP_MS - (Date.now() - turned);
+  if (left <= 0) return;
+  await new Promise((r) => setTimeout(r, left));
+  // What the end of the gesture set off (a pull-up's next page).
+  await atRest(page);
+}
+
+/** Turns the mouse wheel over a scroller, a turn at a time, until `target` is there. */
+export async function wheelUntil(
+  page: Page,
+  scrollerTestID: string,
+  target: Locator,
+  { dy = 3000, tries = 6, visible = false }: { dy?: number; tries?: number; visible?: boolean } = {},
+): Promise<void> {
+  const found = async () => (visible ? target.isVisible() : (await target.count()) > 0);
+  for (let i = 0; i < tries && !(await found()); i++) await wheelTurn(page, scrollerTestID, dy);
+}
+
+/** Waits until the wheel of the one-column picker `testID` has settled with entry `index` under its mark. */
+export async function pickerOn(page: Page, testID: string, index: number): Promise<void> {
+  await page.waitForFunction(
+    ({ testID, index }) => {
+      const wheel = document.querySelector(`[data-testid="${testID}-wheel"]`);
+      const item = document.querySelector(`[data-testid="${testID}-item-${index}"]`);
+      if (!wheel || !item) return false;
+      const w = wheel.getBoundingClientRect();
+      const r = item.getBoundingClientRect();
+      return Math.abs(r.top + r.height / 2 - (w.top + w.height / 2)) < 1;
+    },
+    { testID, index },
+  );
+  await atRest(page);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
-import { E2E, toastText } from '../harness';
+import { atRest, E2E, toastText, until } from '../harness';
 
 const e = E2E.setup();
 
@@ -79,7 +79,7 @@ void describe('privacy consent', () => {
     // Consent is kept: a new start of the sign-in page asks no more.
     await page.reload();
     await page.getByTestId('login-core-page').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await page.getByTestId('privacy-dialog-1').count(), 0);
     assert.deepEqual(e.errors, []);
   });
@@ -110,8 +110,9 @@ void describe('sign-in', () => {
     const captchaCalls = () => e.mock.requests.filter((r) => r.path === ApiPaths.verifyCode);
     const first = captchaCalls().at(-1)?.query.random;
     assert.match(String(first), /^[1-9][0-9]{15}$/);
+    const calls = captchaCalls().length;
     await captcha.click();
-    await page.waitForTimeout(300);
+    await until(() => captchaCalls().length > calls, 'a new captcha is asked for');
     assert.notEqual(captchaCalls().at(-1)?.query.random, first, 'a tap draws a new captcha');
 
     await page.getByTestId('login-submit').click();
@@ -129,7 +130,7 @@ void describe('sign-in', () => {
     await fill(page, { 'login-password': 'demo123' });
     await page.getByTestId('login-submit').click();
     await page.getByTestId('main-home-page').waitFor();
-    await page.waitForTimeout(800);
+    await atRest(page);
     await e.shot('tab_frame');
     // The centre slot's icon lies wholly behind the docked publish button.
     const icon = await box(page.getByTestId('tab-centre-icon'));

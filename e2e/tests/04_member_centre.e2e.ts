@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, signedIn } from '../harness';
+import { atRest, E2E, PHONE, pickerOn, signedIn, wheelUntil } from '../harness';
 
 const e = E2E.setup();
 
@@ -24,7 +24,7 @@ async function text(page: Page, testID: string): Promise<string> {
 void describe('member centre', () => {
   void it('shows the member on the mine tab and stores the member id', async () => {
     const page = await mineTab();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('mine_tab');
     const demo = e.mock.state.members.find((m) => m.account === 'demo');
     assert.ok(demo);
@@ -48,11 +48,7 @@ void describe('member centre', () => {
       e.mock.requests
         .filter((r) => r.method === 'POST' && r.path === ApiPaths.wallet.getUserMoneyLogByPage)
         .map((r) => (r.body as { pageNum?: number } | undefined)?.pageNum);
-    for (let i = 0; i < 4 && !(await page.getByTestId('money-log-26').count()); i++) {
-      await page.getByTestId('money-log-list').hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
-    }
+    await wheelUntil(page, 'money-log-list', page.getByTestId('money-log-26'), { dy: 4000, tries: 4 });
     await page.getByTestId('money-log-26').waitFor({ state: 'attached' });
     assert.deepEqual(logPages().slice(0, 3), [1, 2, 3]);
     assert.equal(await page.getByTestId('money-log-27').count(), 0, 'no row twice');
@@ -67,7 +63,7 @@ void describe('member centre', () => {
     await e.shot('binding_card');
     await page.getByTestId('binding-bank').click();
     await page.getByTestId('bank-picker').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await e.shot('binding_card_picker');
     // A bottom sheet over a backdrop that dims the whole screen, its first entries in view.
     const backdrop = await page.getByTestId('bank-picker-backdrop').boundingBox();
@@ -86,25 +82,24 @@ void describe('member centre', () => {
     // Reopened, it starts on the first entry again; the wheel turned two entries on (a little short of
     // them: it settles on the nearest) chooses the third bank, and the binding sends its position.
     await page.getByTestId('binding-bank').click();
-    await page.waitForTimeout(400);
+    await pickerOn(page, 'bank-picker', 0);
     await page.getByTestId('bank-picker-wheel').hover();
     await page.mouse.wheel(0, 80);
-    await page.waitForTimeout(800);
+    await pickerOn(page, 'bank-picker', 2);
     await e.shot('binding_card_picker_turned');
     await page.getByTestId('bank-picker-confirm').click();
     assert.equal(await text(page, 'binding-bank-name'), '中国农业银行');
     await page.getByTestId('binding-holder').fill('演示用户');
     await page.getByTestId('binding-card-number').fill('6222020200112233445');
     await page.getByTestId('binding-submit').click();
-    await page.waitForTimeout(500);
-    const bind = e.mock.requests.filter((r) => r.path === ApiPaths.wallet.bindBankCard).at(-1);
-    assert.deepEqual(bind?.body, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
+    const bind = (await e.waitForPosts(ApiPaths.wallet.bindBankCard, 1)).at(-1);
+    assert.deepEqual(bind, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
 
     // Back through the title bars to the wallet (a successful binding may have closed its page already).
     const wallet = page.getByTestId('my-wallet-page');
     for (let i = 0; i < 3 && !(await wallet.isVisible()); i++) {
       await page.getByTestId('title-bar-back').locator('visible=true').last().click();
-      await page.waitForTimeout(400);
+      await atRest(page);
     }
     await wallet.waitFor();
     await page.getByTestId('wallet-recharge').click();
@@ -123,7 +118,7 @@ void describe('member centre', () => {
     assert.ok((await text(page, 'vip-state')).includes('2099-12-31'));
     const rights = await page.getByTestId('vip-rights').boundingBox();
     assert.ok(rights && rights.x > 0 && rights.x + rights.width < PHONE.width, 'rights card on screen');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('membership');
     assert.deepEqual(e.errors, []);
   });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn } from '../harness';
+import { atRest, E2E, signedIn, wheelUntil } from '../harness';
 
 const e = E2E.setup();
 const proofPicture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -26,11 +26,7 @@ function nameOf(id: string): string {
 /** Scrolls the hall until the row of the task is on screen, then opens it. */
 async function openFromHall(page: Page, id: string): Promise<void> {
   const row = page.getByTestId('home-list').getByText(nameOf(id), { exact: true }).first();
-  for (let i = 0; i < 12 && !(await row.isVisible()); i++) {
-    await page.getByTestId('home-list').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
+  await wheelUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
   await row.click();
   await page.getByTestId('task-detail-page').waitFor();
   await page.getByTestId('task-detail-name').getByText(nameOf(id)).waitFor();
@@ -41,14 +37,12 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
 }
 
-const lastBody = (path: string) =>
-  e.mock.requests.filter((r) => r.method === 'POST' && r.path === path).at(-1)?.body as
-    Record<string, unknown> | undefined;
+const lastBody = (path: string) => e.posts(path).at(-1) as Record<string, unknown> | undefined;
 
 void describe('a taker on the task road', () => {
   void it('takes a task, proves it with a picture and submits it for review', async () => {
     const page = await hall();
-    await page.waitForTimeout(800);
+    await atRest(page);
     await e.shot('hall');
     await openFromHall(page, FIXTURE_TASK_IDS.qrFree);
     await page.getByTestId('task-bar-apply').waitFor();
@@ -124,7 +118,7 @@ void describe('a taker on the task road', () => {
       await openFromHall(page, id);
       if (bar) await page.getByTestId(bar).waitFor();
       else {
-        await page.waitForTimeout(500);
+        await atRest(page);
         assert.equal(
           await page.locator('[data-testid^="task-bar-state-"]').count(),
           0,

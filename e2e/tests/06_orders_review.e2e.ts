@@ -6,7 +6,7 @@ import { ApiPaths } from '../../src/core/http/api_paths';
 import { DEMO_MESSAGE_COUNT } from '../../mock-server/routes/orders';
 import { findTask, FIXTURE_TAKERS, FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn } from '../harness';
+import { atRest, E2E, signedIn, wheelUntil } from '../harness';
 
 const e = E2E.setup();
 
@@ -22,10 +22,7 @@ async function tabFrame(token: string): Promise<Page> {
   return page;
 }
 
-const bodies = (path: string) =>
-  e.mock.requests
-    .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) => e.posts(path) as Record<string, unknown>[];
 
 async function text(page: Page, testID: string): Promise<string> {
   return ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
@@ -42,8 +39,8 @@ async function orderTab(page: Page, index: number): Promise<Record<string, unkno
   const before = bodies(ORDER_PATH).length;
   await page.getByTestId(`order-tab-${index}`).click();
   await page.getByTestId(`order-pager-page-${index}`).waitFor();
-  for (let i = 0; i < 20 && bodies(ORDER_PATH).length === before; i++) await page.waitForTimeout(100);
-  await page.waitForTimeout(400);
+  await e.waitForPosts(ORDER_PATH, before + 1);
+  await atRest(page);
   return bodies(ORDER_PATH).slice(before);
 }
 
@@ -57,7 +54,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     assert.deepEqual(bodies(ORDER_PATH)[0], { pageNum: 1, pageSize: 10 });
     assert.equal(await text(page, 'order-title'), '我的接单');
     // Page 1 fills the screen: no second page is asked for before the list is scrolled to its end.
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.deepEqual(bodies(ORDER_PATH), [{ pageNum: 1, pageSize: 10 }]);
     assert.equal((await orderStatuses(page)).length, 10);
     assert.ok(await page.getByTestId('tab-item-1').isVisible(), 'the tab bar stays on the screen');
@@ -82,7 +79,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     // A record opens its task; the tab shown loads page 1 again when the detail returns.
     await page.getByTestId('order-row-0').click();
     await page.getByTestId('task-detail-page').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     const before = bodies(ORDER_PATH).length;
     await page.getByTestId('task-detail-back').click();
     await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
@@ -104,21 +101,13 @@ void describe('taken tasks, messages and the review of submissions', () => {
     assert.notEqual(await text(page, 'message-row-0-time'), '');
     // Every row of a list of several has its divider.
     assert.equal(await page.getByTestId('message-row-0-divider').count(), 1);
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(bodies(MESSAGE_PATH).length, 1, 'page 2 waits for a scroll to the end');
     assert.ok(await page.getByTestId('tab-item-3').isVisible(), 'the tab bar stays on the screen');
     await e.shot('message_tab');
 
     // Scrolling to the end appends page 2, the rest of the messages.
-    for (
-      let i = 0;
-      i < 6 && !(await page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`).count());
-      i++
-    ) {
-      await page.getByTestId('message-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(400);
-    }
+    await wheelUntil(page, 'message-list', page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`));
     await page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`).waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT}`).count(), 0, 'no row twice');
     assert.equal(bodies(MESSAGE_PATH)[1]?.pageNum, 2);
@@ -141,7 +130,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     await page.getByTestId('my-task-row-0').waitFor();
     assert.equal(await text(page, 'my-task-title-title'), '我的任务');
     assert.equal(await text(page, 'my-task-tab-0'), '全部');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await e.shot('my_task');
 
     const task = findTask(e.mock.state, FIXTURE_TASK_IDS.demoOpen);
@@ -178,7 +167,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     });
     assert.equal(await page.getByTestId('audit-row-2').count(), 0);
     assert.equal(await text(page, 'my-task-audit-title-title'), '任务审核');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await e.shot('audit_list');
 
     const rowOf = async (name: string): Promise<string> => {
@@ -197,7 +186,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     assert.equal(await text(page, 'my-task-detail-name'), '测试用户二');
     assert.equal(await text(page, 'my-task-detail-status'), '审核中');
     await page.getByTestId('my-task-detail-proof-image').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('review_under_review');
     const passedId = taskArea(e.mock.state).taskItems.find(
       (i) => i.userTaskId === FIXTURE_TASK_IDS.demoOpen && i.userId === '1580000000000000002',
@@ -222,7 +211,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     await page.getByTestId('my-task-detail-status').getByText('未通过').waitFor();
     assert.deepEqual(bodies(CHECK_PATH)[1]?.status, 2);
     assert.equal(await page.getByTestId('my-task-detail-bar').count(), 0);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('review_rejected');
 
     // The taker, signed in on the same phone, finds the passed item under "已完成".

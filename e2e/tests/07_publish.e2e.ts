@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, TASK_TYPE_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, toastText } from '../harness';
+import { atRest, E2E, pickerOn, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -26,10 +26,7 @@ const publishKeys = [
   'type',
 ];
 
-const bodies = (path: string) =>
-  e.mock.requests
-    .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) => e.posts(path) as Record<string, unknown>[];
 
 /**
  * The one element of a testID that is on screen (pages beneath stay in the document); while a page
@@ -58,7 +55,7 @@ async function pick(page: Page, opener: string, picker: string, entry: number): 
   await shown(page, opener).click();
   await page.getByTestId(picker).waitFor();
   await page.getByTestId(`${picker}-item-${entry}`).click();
-  await page.waitForTimeout(400);
+  await pickerOn(page, picker, entry);
   await page.getByTestId(`${picker}-confirm`).click();
   await page.getByTestId(picker).waitFor({ state: 'detached' });
 }
@@ -91,7 +88,7 @@ async function landedOnHall(page: Page, first: RegExp): Promise<void> {
 void describe('publishing', () => {
   void it('shows the task types and closes back to the tab frame', async () => {
     const page = await releaseTab();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('release_tab');
     const names = await page.locator('[data-testid^="release-type-"][role="button"]').allTextContents();
     assert.deepEqual(names, ['扫码助力', '口令助力', '链接助力', '关注点赞', '自定义任务']);
@@ -117,13 +114,14 @@ void describe('publishing', () => {
     await page.getByTestId('release-next').click();
     assert.equal(await toastText(page), '请填写任务单数');
     await page.getByTestId('release-count').fill('37');
-    await page.waitForTimeout(2100);
+    // The next message takes the place of this one: read it once this one has gone.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await page.getByTestId('release-next').click();
     assert.equal(await toastText(page), '请选择任务价格');
 
     await page.getByTestId('release-price').click();
     await page.getByTestId('release-price-picker').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('release_price_picker');
     await page.getByTestId('release-price-picker-cancel').click();
     await page.getByTestId('release-price-picker').waitFor({ state: 'detached' });
@@ -136,18 +134,18 @@ void describe('publishing', () => {
     await page.getByTestId('release-next').click();
     await page.getByTestId('release-task-detail-page').waitFor();
     await shown(page, 'release-sample-picture').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('release_detail');
     // The publish bar ends the scrolling column: scroll to it as a finger would.
     await page.getByTestId('release-detail-scroll').hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await shown(page, 'release-publish').click();
     assert.equal(await toastText(page), '请添加二维码');
     assert.equal(bodies(publishPath).length, 0);
 
     await upload(page, 'release-qr', 'release-qr-picture');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('release_detail_qr');
     const qr = e.mock.requests.filter((r) => r.method === 'POST' && r.path === ApiPaths.index.uploadFile);
     assert.equal(qr.length, 1);
@@ -180,7 +178,7 @@ void describe('publishing', () => {
       },
     );
     assert.equal(published.content, body.content);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('release_hall_after');
     assert.deepEqual(e.errors, []);
   });
@@ -211,7 +209,7 @@ void describe('publishing', () => {
     await shown(page, 'release-step-1-head').click();
     await page.getByTestId('release-step-editor-text').waitFor();
     assert.equal(await page.getByTestId('release-step-value').getAttribute('placeholder'), '请添加完整口令');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('release_step_editor_text');
     await page.getByTestId('release-step-explanation').fill('打开淘宝粘贴口令');
     await page.getByTestId('release-step-value').fill('￥AbC123￥');
@@ -236,14 +234,14 @@ void describe('publishing', () => {
     // Step 2 in picture mode.
     await shown(page, 'release-step-2-head').click();
     await page.getByTestId('release-step-editor-picture').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('release_step_editor_picture');
     await page.getByTestId('release-step-explanation').fill('截图关注成功页面');
     await upload(page, 'release-step-picture', 'release-step-picture-picture');
     await page.getByTestId('release-step-add').click();
     await page.getByTestId('release-step-editor').waitFor({ state: 'detached' });
     await shown(page, 'release-step-2-picture').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('release_custom_detail_filled');
 
     await shown(page, 'release-submit').click();

@@ -5,15 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, toastText } from '../harness';
+import { atRest, E2E, signedIn, toastText, wheelUntil } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
 
-const bodies = (path: string) =>
-  e.mock.requests
-    .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) => e.posts(path) as Record<string, unknown>[];
 
 /**
  * The one element of a testID that is on screen (pages beneath stay in the document); while a page
@@ -59,7 +56,7 @@ void describe('the member account', () => {
     assert.equal(await text(page, 'setting-nickname-row-value'), demo.userName);
     assert.equal(await text(page, 'setting-code-row-value'), '100001');
     assert.equal(await text(page, 'setting-mobile-row-value'), demo.mobile);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('setting');
 
     await page.getByTestId('setting-nickname-row').click();
@@ -105,7 +102,7 @@ void describe('the member account', () => {
 
     await page.getByTestId('setting-avatar-row').click();
     await page.getByTestId('change-avatar-page').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('change_avatar');
     await back(page, 'change-avatar-page');
     assert.deepEqual(e.errors, []);
@@ -123,7 +120,7 @@ void describe('the member account', () => {
     }));
     assert.equal(stored.token ?? '', '');
     assert.equal(stored.userId, null);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('logout_sign_in');
     assert.deepEqual(e.errors, []);
   });
@@ -141,7 +138,7 @@ void describe('the support pages', () => {
     await page.getByTestId('help-question-2').click();
     await page.getByTestId('help-answer-2').waitFor();
     assert.equal(await page.getByTestId('help-arrow-2-down').count(), 1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await e.shot('help_centre');
     await page.getByTestId('help-question-2').click();
     assert.equal(await page.getByTestId('help-answer-2').count(), 1, 'the open entry stays open');
@@ -149,11 +146,7 @@ void describe('the support pages', () => {
     await page.getByTestId('help-answer-0').waitFor();
     assert.equal(await page.getByTestId('help-answer-2').count(), 0);
 
-    for (let i = 0; i < 6 && !(await page.getByTestId('help-entry-11').count()); i++) {
-      await page.getByTestId('help-center-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(500);
-    }
+    await wheelUntil(page, 'help-center-list', page.getByTestId('help-entry-11'));
     await page.getByTestId('help-entry-11').waitFor({ state: 'attached' });
     const pages = bodies(ApiPaths.mineTask.getHelp);
     assert.deepEqual(pages.slice(0, 2), [
@@ -168,7 +161,7 @@ void describe('the support pages', () => {
     const page = await mineTab();
     await page.getByTestId('user-menu-3').click();
     await page.getByTestId('feedback-page').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await e.shot('feedback');
     await page.getByTestId('feedback-submit').click();
     assert.equal(await toastText(page), '请填写意见');
@@ -182,7 +175,7 @@ void describe('the support pages', () => {
     await (await chooser).setFiles(picture);
     await page.getByTestId('feedback-picture-0-image').waitFor();
     await page.getByTestId('feedback-add').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await e.shot('feedback_filled');
 
     await page.getByTestId('feedback-submit').click();
@@ -209,7 +202,7 @@ void describe('the support pages', () => {
     }
     assert.match(await text(page, 'cooperation-qq-value'), /^\d+$/);
     assert.match(await text(page, 'cooperation-mail-value'), /^[^@\s]+@[^@\s]+$/);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await e.shot('business_cooperation');
     await page.getByTestId('cooperation-mail-copy').click();
     assert.equal(await toastText(page), '复制成功');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, signedIn, toastText } from '../harness';
+import { atRest, E2E, PHONE, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 
@@ -24,10 +24,6 @@ async function mineTab(reward = 'earned'): Promise<Page> {
 
 async function text(page: Page, testID: string): Promise<string> {
   return ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
-}
-
-function posts(path: string): unknown[] {
-  return e.mock.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 }
 
 /** Nothing of the page's visible content reaches past the right edge of the phone. */
@@ -65,7 +61,7 @@ void describe('earning centre', () => {
     await page.getByTestId('user-menu-1').click();
     await page.getByTestId('make-money-page').waitFor();
     await page.getByTestId('reward-step-0-reached').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     assert.ok((await text(page, 'make-money-today')).startsWith('今日收益：'));
     assert.equal(await text(page, 'make-money-rank'), '本周排名：5');
     assert.equal(await text(page, 'make-money-contribution'), '本周贡献：1200');
@@ -79,7 +75,7 @@ void describe('earning centre', () => {
     await assertWithinWidth(page, 'make-money-page');
     await page.getByTestId('make-money-scroll').hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('earning_centre_tasks');
 
     // Sign-in: the row turns to "已签到" and the dialog offers to double the award.
@@ -87,26 +83,26 @@ void describe('earning centre', () => {
     await page.getByTestId('double-reward').waitFor();
     assert.equal(await text(page, 'double-reward-amount'), '100金币');
     assert.equal(await text(page, 'day-task-1-button'), '已签到');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await e.shot('earning_double_reward');
     await page.getByTestId('double-reward-double').click();
     assert.equal(await toastText(page), '领取成功');
-    assert.deepEqual(posts(ApiPaths.dailyTask.doubleTask), [{ type: 0 }]);
-    assert.equal(posts(ApiPaths.dailyTask.dailySignIn).length, 1);
+    assert.deepEqual(e.posts(ApiPaths.dailyTask.doubleTask), [{ type: 0 }]);
+    assert.equal(e.posts(ApiPaths.dailyTask.dailySignIn).length, 1);
     await page.getByTestId('day-task-1-button').click();
-    await page.waitForTimeout(400);
-    assert.equal(posts(ApiPaths.dailyTask.dailySignIn).length, 1, 'signed in once');
+    await atRest(page);
+    assert.equal(e.posts(ApiPaths.dailyTask.dailySignIn).length, 1, 'signed in once');
 
     // A verified video claims the plain reward; an unverified one claims nothing.
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('day-task-2-button').click();
     assert.equal(await toastText(page), '领取成功');
-    assert.equal(posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1);
+    assert.equal(e.posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1);
     await page.evaluate(() => localStorage.setItem('ad.reward', 'unverified'));
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('day-task-2-button').click();
-    await page.waitForTimeout(800);
-    assert.equal(posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1, 'no claim unverified');
+    await atRest(page);
+    assert.equal(e.posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1, 'no claim unverified');
     assert.equal(await page.getByTestId('toast').count(), 0);
     assert.deepEqual(e.errors, []);
   });
@@ -117,7 +113,7 @@ void describe('earning centre', () => {
     await page.getByTestId('make-money-banner').click();
     await page.getByTestId('million-prize-page').waitFor();
     await page.getByTestId('rest-row-0').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     assert.equal(await text(page, 'million-prize-rank'), '我的排名：5');
     assert.equal(await text(page, 'million-prize-period'), '12期');
     assert.equal(await text(page, 'rest-row-0-place'), '4');
@@ -125,10 +121,10 @@ void describe('earning centre', () => {
     await assertWithinWidth(page, 'million-prize-page');
     await page.getByTestId('million-prize-scroll').hover();
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('million_prize_last_period');
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('million_prize_rules');
     assert.deepEqual(e.errors, []);
   });
@@ -140,20 +136,20 @@ void describe('invitations', () => {
     await page.getByTestId('user-menu-0').click();
     await page.getByTestId('share-page').waitFor();
     assert.equal(await text(page, 'share-code'), '您的邀请码：100001');
-    await page.waitForTimeout(600);
+    await atRest(page);
     await e.shot('share');
     await assertWithinWidth(page, 'share-page');
     await page.getByTestId('share-copy').click();
     assert.equal(await toastText(page), '复制成功');
     await page.getByTestId('share-scroll').hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await e.shot('share_bottom');
 
     await page.getByTestId('share-invite').click();
     await page.getByTestId('invitation-code-poster').waitFor();
-    assert.equal(posts(ApiPaths.shareAward.getSharePic).length, 1);
-    await page.waitForTimeout(600);
+    assert.equal(e.posts(ApiPaths.shareAward.getSharePic).length, 1);
+    await atRest(page);
     await e.shot('invitation_code');
     await assertWithinWidth(page, 'invitation-code-page');
     await page.getByTestId('title-bar-back').locator('visible=true').last().click();
@@ -161,18 +157,20 @@ void describe('invitations', () => {
     await page.getByTestId('share-record').click();
     await page.getByTestId('invitation-record-page').waitFor();
     await page.getByTestId('invite-row-0').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page);
     assert.equal(await text(page, 'invite-row-0-money'), '+10.0');
-    assert.deepEqual(posts(ApiPaths.shareAward.getInviteList).at(-1), {
+    assert.deepEqual(e.posts(ApiPaths.shareAward.getInviteList).at(-1), {
       pageNum: 1,
       pageSize: 10,
       shapeType: 1,
     });
     await e.shot('invitation_record');
     await assertWithinWidth(page, 'invitation-record-page');
+    const invites = e.posts(ApiPaths.shareAward.getInviteList).length;
     await page.getByTestId('invitation-tab-1').click();
-    await page.waitForTimeout(800);
-    assert.deepEqual(posts(ApiPaths.shareAward.getInviteList).at(-1), {
+    await e.waitForPosts(ApiPaths.shareAward.getInviteList, invites + 1);
+    await atRest(page);
+    assert.deepEqual(e.posts(ApiPaths.shareAward.getInviteList).at(-1), {
       pageNum: 1,
       pageSize: 10,
       shapeType: 0,
