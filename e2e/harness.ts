@@ -229,16 +229,18 @@ function watchRequests(page: Page): void {
 }
 
 /**
- * Waits until the page is at rest: no request of it unanswered, every picture on screen loaded, and
- * neither the document nor any scroller changed for `frames` animation frames in a row. Animations run
- * on the JS side on the web, writing a style every frame, and a wheel scroll glides on after its event,
- * so this is the screen a member sees once things have stopped moving. A tap's handler has run by then
- * too, and a request it sent has been seen: checks that something did not happen come after this.
+ * Waits until the page is at rest: the launch screen gone, no request of it unanswered, every picture on
+ * screen loaded, and neither the document nor any scroller changed for `frames` animation frames in a
+ * row. Animations run on the JS side on the web, writing a style every frame, and a wheel scroll glides
+ * on after its event, so this is the screen a member sees once things have stopped moving. A tap's
+ * handler has run by then too, and a request it sent has been seen: checks that something did not
+ * happen come after this.
  */
 export async function atRest(page: Page, { frames = 6, timeoutMs = 10000 } = {}): Promise<void> {
   const open = inFlight.get(page) ?? new Set<Request>();
   const end = Date.now() + timeoutMs;
   const unanswered = () => [...open].map((r) => r.url()).join(', ');
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: timeoutMs });
   for (;;) {
     await until(() => open.size === 0, `answers to ${unanswered()}`, end - Date.now());
     // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
