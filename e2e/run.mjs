@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { exportWeb, webExportEnv } from '../scripts/web_export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.E2E_API_PORT ?? '4610';
@@ -15,11 +16,7 @@ const dist = process.env.E2E_OUT ?? join(root, 'dist', 'e2e');
 const chromium = ensureChromium();
 
 const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_API_BASE_URL: apiBase,
-  EXPO_PUBLIC_IMAGE_BASE_URL: apiBase,
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiBase}/privacy.html`,
+  ...webExportEnv(apiBase),
   E2E_API_PORT: apiPort,
   E2E_DIST: dist,
   CHROMIUM_PATH: chromium,
@@ -27,12 +24,8 @@ const env = {
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   console.log('Exporting the web build…');
-  const ex = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env,
-  });
-  if (ex.status !== 0) process.exit(ex.status ?? 1);
+  const status = exportWeb({ projectRoot: root, outDir: dist, env });
+  if (status !== 0) process.exit(status);
 }
 
 const only = process.argv.slice(2);

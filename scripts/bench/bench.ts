@@ -3,7 +3,6 @@
 //
 //   npm run bench                 all rows
 //   npm run bench -- --quick      fewer cold starts, 3 and 30 pull-ups instead of 10 and 100
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { startMockServer } from '../../mock-server/server';
 import { ensureChromium } from '../chromium.mjs';
 import { startStaticServer } from '../static_server.mjs';
+import { exportWeb, webExportEnv } from '../web_export.mjs';
 import { hallList, launch, measureColdStart, measureListGrowth, moneyLogList } from './browser';
 import { measureConversion } from './convert';
 
@@ -35,20 +35,10 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
-function exportWeb(projectRoot: string, dir: string): void {
-  const env = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_API_BASE_URL: apiBase,
-    EXPO_PUBLIC_IMAGE_BASE_URL: apiBase,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${apiBase}/privacy.html`,
-  };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (r.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
+function exportApp(projectRoot: string, outDir: string): void {
+  if (exportWeb({ projectRoot, outDir, env: webExportEnv(apiBase), quiet: true }) !== 0) {
+    throw new Error(`web export of ${projectRoot} failed`);
+  }
 }
 
 /** Raw and gzip bytes of the JavaScript that the page loads (every file of the web bundle folder). */
@@ -102,8 +92,8 @@ async function main(): Promise<void> {
   console.log('Web exports of the application and of the blank app…');
   const appDir = join(out, 'app');
   const blankDir = join(out, 'blank');
-  exportWeb(root, appDir);
-  exportWeb(join(root, 'scripts', 'bench', 'minimal'), blankDir);
+  exportApp(root, appDir);
+  exportApp(join(root, 'scripts', 'bench', 'minimal'), blankDir);
   const app = bundleBytes(appDir);
   const blank = bundleBytes(blankDir);
   rows.push(

@@ -4,3 +4,8 @@ export function holdLaunchScreen(): void {}
 export function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
 }
+
+/** Whether the launch screen still covers the app. */
+export function launchScreenCovers(): boolean {
+  return document.getElementById('launch-screen') !== null;
+}

@@ -8,14 +8,19 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { WebViewPage } from '../core/widget/web_view_page';
 import { ErrorBoundary } from '../init/error_boundary';
+import { launchScreenCovers } from '../init/launch_screen';
 import { AuthGuard, type RouteGuard } from './auth_guard';
 import { installBrowserBack } from './browser_back';
+import { onOpen } from './on_open';
 import {
   isWebAddress,
   KelRouter,
@@ -38,6 +43,12 @@ import {
 
 const Stack = createStackNavigator<ParamListBase>();
 
+const WebViewPage = onOpen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    (require('../core/widget/web_view_page') as typeof import('../core/widget/web_view_page')).WebViewPage,
+);
+
 const noLinking: LinkingOptions<ParamListBase> = { enabled: false, prefixes: [] };
 const noDocumentTitle = { enabled: false };
 
@@ -58,7 +69,21 @@ function tableScreen(definition: RouteDefinition): ComponentType<ScreenProps> {
   return TableScreen;
 }
 
-const tableScreens = RouterMap.routes.map((definition) => ({ definition, screen: tableScreen(definition) }));
+/**
+ * A route's transition, left out while the launch screen still covers the app (the splash page replacing
+ * itself at start): nobody would see it run, and its frames would only delay the first page.
+ */
+function tableOptions(definition: RouteDefinition): () => StackNavigationOptions {
+  const options = optionsOfKind(definition.kind);
+  const covered: StackNavigationOptions = { ...options, animation: 'none' };
+  return () => (launchScreenCovers() ? covered : options);
+}
+
+const tableScreens = RouterMap.routes.map((definition) => ({
+  definition,
+  screen: tableScreen(definition),
+  options: tableOptions(definition),
+}));
 
 function WebScreen({ route }: ScreenProps): ReactElement | null {
   const { url, title } = (route.params ?? {}) as WebRouteParams;
@@ -118,13 +143,8 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
         initialRouteName={RouterMap.splashPage}
         screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
       >
-        {tableScreens.map(({ definition, screen }) => (
-          <Stack.Screen
-            key={definition.path}
-            name={definition.path}
-            component={screen}
-            options={optionsOfKind(definition.kind)}
-          />
+        {tableScreens.map(({ definition, screen, options }) => (
+          <Stack.Screen key={definition.path} name={definition.path} component={screen} options={options} />
         ))}
         <Stack.Screen name={webRouteName} component={WebScreen} options={webSlideOptions} />
         <Stack.Screen name={pageRouteName} component={PageObjectScreen} options={pageObjectOptions} />

@@ -1,47 +1,13 @@
 // The page component of every path of the route table. A page gets the values of its route's arguments
-// object as its properties (`TaskDetailPage({ id })`), all of them optional.
+// object as its properties (`TaskDetailPage({ id })`), all of them optional. Only the launch page and
+// the tab frame are loaded at start-up; every other page's module runs when that page is first drawn.
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module runs at its first drawing */
 import type { ComponentType } from 'react';
 
 import { SplashPage } from '../init/splash_page';
 import { MainHomePage } from '../page/index/main_home_page';
 import { TabOrderPages } from '../page/index/tab_slot_pages';
-import { CompleteInformationPage } from '../page/login/complete_information_page';
-import { LoginCorePage } from '../page/login/login_core_page';
-import { RegisterCorePage } from '../page/login/register_core_page';
-import { MyWalletPage } from '../page/user/my_wallet_page';
-import { WithdrawPage } from '../page/user/withdraw_page';
-import { RechargePage } from '../page/user/recharge_page';
-import { BindingCardPage } from '../page/user/binding_card_page';
-import { OpenMembershipPage } from '../page/user/open_membership_page';
-import { SettingPage } from '../page/user/setting_page';
-import { ModifyMessagePage } from '../page/user/modify_message_page';
-import { ChangePasswordPage } from '../page/user/change_password_page';
-import { ChangeAvatarPage } from '../page/user/change_avatar_page';
-import { HelpCenterPage } from '../page/user/help_center_page';
-import { FeedbackPage } from '../page/user/feedback_page';
-import { BusinessCooperationPage } from '../page/user/business_cooperation_page';
-import { TabReleasePage } from '../page/release/tab_release_page';
-import { ReleaseTaskPage } from '../page/release/release_task_page';
-import { ReleaseTaskCustomPage } from '../page/release/release_task_custom_page';
-import { ReleaseTaskDetailPage } from '../page/release/release_task_detail_page';
-import { ReleaseTaskCustomDetailPage } from '../page/release/release_task_custom_detail_page';
-import { ReleaseTaskCustomDetailPicPage } from '../page/release/release_task_custom_detail_pic_page';
-import { SettingsPage } from '../page/menu/settings_page';
-import { AboutPage } from '../page/menu/about_page';
-import { LoginPage } from '../page/menu/login_page';
-import { RegisterPage } from '../page/menu/register_page';
-import { ThemeColorPage } from '../page/menu/theme_color_page';
-import { LanguagePage } from '../page/menu/language_page';
-import { TaskDetailPage } from '../page/home/task_detail_page';
-import { MyTaskPage } from '../page/user/my_task_page';
-import { MyTaskAuditPage } from '../page/user/my_task_audit_page';
-import { MyTaskDetailPage } from '../page/user/my_task_detail_page';
-import { OrderTaskDetailPage } from '../page/order/order_task_detail_page';
-import { SharePage } from '../page/user/share_page';
-import { InvitationRecordPage } from '../page/user/invitation_record_page';
-import { InvitationCodePage } from '../page/user/invitation_code_page';
-import { MakeMoneyPage } from '../page/user/make_money/make_money_page';
-import { MillionPrizePage } from '../page/user/million_prize/million_prize_page';
+import { onOpen } from './on_open';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
 /** The properties a page takes: the fields of its arguments class, or none. */
@@ -52,43 +18,177 @@ export type RoutePages = { readonly [P in RoutePath]: ComponentType<PageValues<R
 export const routePages: RoutePages = {
   '/': SplashPage,
   '/main-home-page': MainHomePage,
-  '/settings-page': SettingsPage,
-  '/about-page': AboutPage,
-  '/login-page': LoginPage,
-  '/register-page': RegisterPage,
-  '/theme-color-page': ThemeColorPage,
-  '/language-page': LanguagePage,
-  '/tab-release-page': TabReleasePage,
+  '/settings-page': onOpen(
+    () => (require('../page/menu/settings_page') as typeof import('../page/menu/settings_page')).SettingsPage,
+  ),
+  '/about-page': onOpen(
+    () => (require('../page/menu/about_page') as typeof import('../page/menu/about_page')).AboutPage,
+  ),
+  '/login-page': onOpen(
+    () => (require('../page/menu/login_page') as typeof import('../page/menu/login_page')).LoginPage,
+  ),
+  '/register-page': onOpen(
+    () => (require('../page/menu/register_page') as typeof import('../page/menu/register_page')).RegisterPage,
+  ),
+  '/theme-color-page': onOpen(
+    () =>
+      (require('../page/menu/theme_color_page') as typeof import('../page/menu/theme_color_page'))
+        .ThemeColorPage,
+  ),
+  '/language-page': onOpen(
+    () => (require('../page/menu/language_page') as typeof import('../page/menu/language_page')).LanguagePage,
+  ),
+  '/tab-release-page': onOpen(
+    () =>
+      (require('../page/release/tab_release_page') as typeof import('../page/release/tab_release_page'))
+        .TabReleasePage,
+  ),
   // The same page as slot 1 of the tab frame.
   '/tab-order-pages': TabOrderPages,
-  '/my-wallet-page': MyWalletPage,
-  '/withdraw-page': WithdrawPage,
-  '/recharge-page': RechargePage,
-  '/binding-card-page': BindingCardPage,
-  '/setting-page': SettingPage,
-  '/modify-message-page': ModifyMessagePage,
-  '/change-password-page': ChangePasswordPage,
-  '/change-avatar-page': ChangeAvatarPage,
-  '/my-task-page': MyTaskPage,
-  '/share-page': SharePage,
-  '/invitation-record-page': InvitationRecordPage,
-  '/invitation-code-page': InvitationCodePage,
-  '/help-center-page': HelpCenterPage,
-  '/feedback-page': FeedbackPage,
-  '/business-cooperation-page': BusinessCooperationPage,
-  '/release-task-page': ReleaseTaskPage,
-  '/release-task-custom-page': ReleaseTaskCustomPage,
-  '/release-task-detail-page': ReleaseTaskDetailPage,
-  '/release-task-custom-detail-page': ReleaseTaskCustomDetailPage,
-  '/release-task-custom-detail-pic-page': ReleaseTaskCustomDetailPicPage,
-  '/login-core-page': LoginCorePage,
-  '/register-core-page': RegisterCorePage,
-  '/task-detail-page': TaskDetailPage,
-  '/open-membership-page': OpenMembershipPage,
-  '/make-money-page': MakeMoneyPage,
-  '/million-prize-page': MillionPrizePage,
-  '/complete-information-page': CompleteInformationPage,
-  '/order-task-detail-page': OrderTaskDetailPage,
-  '/my-task-audit-page': MyTaskAuditPage,
-  '/my-task-detail-page': MyTaskDetailPage,
+  '/my-wallet-page': onOpen(
+    () =>
+      (require('../page/user/my_wallet_page') as typeof import('../page/user/my_wallet_page')).MyWalletPage,
+  ),
+  '/withdraw-page': onOpen(
+    () => (require('../page/user/withdraw_page') as typeof import('../page/user/withdraw_page')).WithdrawPage,
+  ),
+  '/recharge-page': onOpen(
+    () => (require('../page/user/recharge_page') as typeof import('../page/user/recharge_page')).RechargePage,
+  ),
+  '/binding-card-page': onOpen(
+    () =>
+      (require('../page/user/binding_card_page') as typeof import('../page/user/binding_card_page'))
+        .BindingCardPage,
+  ),
+  '/setting-page': onOpen(
+    () => (require('../page/user/setting_page') as typeof import('../page/user/setting_page')).SettingPage,
+  ),
+  '/modify-message-page': onOpen(
+    () =>
+      (require('../page/user/modify_message_page') as typeof import('../page/user/modify_message_page'))
+        .ModifyMessagePage,
+  ),
+  '/change-password-page': onOpen(
+    () =>
+      (require('../page/user/change_password_page') as typeof import('../page/user/change_password_page'))
+        .ChangePasswordPage,
+  ),
+  '/change-avatar-page': onOpen(
+    () =>
+      (require('../page/user/change_avatar_page') as typeof import('../page/user/change_avatar_page'))
+        .ChangeAvatarPage,
+  ),
+  '/my-task-page': onOpen(
+    () => (require('../page/user/my_task_page') as typeof import('../page/user/my_task_page')).MyTaskPage,
+  ),
+  '/share-page': onOpen(
+    () => (require('../page/user/share_page') as typeof import('../page/user/share_page')).SharePage,
+  ),
+  '/invitation-record-page': onOpen(
+    () =>
+      (require('../page/user/invitation_record_page') as typeof import('../page/user/invitation_record_page'))
+        .InvitationRecordPage,
+  ),
+  '/invitation-code-page': onOpen(
+    () =>
+      (require('../page/user/invitation_code_page') as typeof import('../page/user/invitation_code_page'))
+        .InvitationCodePage,
+  ),
+  '/help-center-page': onOpen(
+    () =>
+      (require('../page/user/help_center_page') as typeof import('../page/user/help_center_page'))
+        .HelpCenterPage,
+  ),
+  '/feedback-page': onOpen(
+    () => (require('../page/user/feedback_page') as typeof import('../page/user/feedback_page')).FeedbackPage,
+  ),
+  '/business-cooperation-page': onOpen(
+    () =>
+      (
+        require('../page/user/business_cooperation_page') as typeof import('../page/user/business_cooperation_page')
+      ).BusinessCooperationPage,
+  ),
+  '/release-task-page': onOpen(
+    () =>
+      (require('../page/release/release_task_page') as typeof import('../page/release/release_task_page'))
+        .ReleaseTaskPage,
+  ),
+  '/release-task-custom-page': onOpen(
+    () =>
+      (
+        require('../page/release/release_task_custom_page') as typeof import('../page/release/release_task_custom_page')
+      ).ReleaseTaskCustomPage,
+  ),
+  '/release-task-detail-page': onOpen(
+    () =>
+      (
+        require('../page/release/release_task_detail_page') as typeof import('../page/release/release_task_detail_page')
+      ).ReleaseTaskDetailPage,
+  ),
+  '/release-task-custom-detail-page': onOpen(
+    () =>
+      (
+        require('../page/release/release_task_custom_detail_page') as typeof import('../page/release/release_task_custom_detail_page')
+      ).ReleaseTaskCustomDetailPage,
+  ),
+  '/release-task-custom-detail-pic-page': onOpen(
+    () =>
+      (
+        require('../page/release/release_task_custom_detail_pic_page') as typeof import('../page/release/release_task_custom_detail_pic_page')
+      ).ReleaseTaskCustomDetailPicPage,
+  ),
+  '/login-core-page': onOpen(
+    () =>
+      (require('../page/login/login_core_page') as typeof import('../page/login/login_core_page'))
+        .LoginCorePage,
+  ),
+  '/register-core-page': onOpen(
+    () =>
+      (require('../page/login/register_core_page') as typeof import('../page/login/register_core_page'))
+        .RegisterCorePage,
+  ),
+  '/task-detail-page': onOpen(
+    () =>
+      (require('../page/home/task_detail_page') as typeof import('../page/home/task_detail_page'))
+        .TaskDetailPage,
+  ),
+  '/open-membership-page': onOpen(
+    () =>
+      (require('../page/user/open_membership_page') as typeof import('../page/user/open_membership_page'))
+        .OpenMembershipPage,
+  ),
+  '/make-money-page': onOpen(
+    () =>
+      (
+        require('../page/user/make_money/make_money_page') as typeof import('../page/user/make_money/make_money_page')
+      ).MakeMoneyPage,
+  ),
+  '/million-prize-page': onOpen(
+    () =>
+      (
+        require('../page/user/million_prize/million_prize_page') as typeof import('../page/user/million_prize/million_prize_page')
+      ).MillionPrizePage,
+  ),
+  '/complete-information-page': onOpen(
+    () =>
+      (
+        require('../page/login/complete_information_page') as typeof import('../page/login/complete_information_page')
+      ).CompleteInformationPage,
+  ),
+  '/order-task-detail-page': onOpen(
+    () =>
+      (
+        require('../page/order/order_task_detail_page') as typeof import('../page/order/order_task_detail_page')
+      ).OrderTaskDetailPage,
+  ),
+  '/my-task-audit-page': onOpen(
+    () =>
+      (require('../page/user/my_task_audit_page') as typeof import('../page/user/my_task_audit_page'))
+        .MyTaskAuditPage,
+  ),
+  '/my-task-detail-page': onOpen(
+    () =>
+      (require('../page/user/my_task_detail_page') as typeof import('../page/user/my_task_detail_page'))
+        .MyTaskDetailPage,
+  ),
 };

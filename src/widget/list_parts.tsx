@@ -66,6 +66,9 @@ export interface AvatarRowProps {
   trailing?: ReactNode;
 }
 
+/** The height of an `AvatarRow` in design units. */
+export const avatarRowHeight = 160;
+
 /** A list row 160 high: the avatar 120 across, then the name on one line of 28 and the lines under it. */
 export function AvatarRow(props: AvatarRowProps): ReactElement {
   const { testID } = props;
@@ -74,7 +77,10 @@ export function AvatarRow(props: AvatarRowProps): ReactElement {
       testID={testID}
       accessibilityRole="button"
       onPress={props.onPress}
-      style={[rowStyles.row, { height: ScreenAdapter.height(160), paddingLeft: ScreenAdapter.width(30) }]}
+      style={[
+        rowStyles.row,
+        { height: ScreenAdapter.height(avatarRowHeight), paddingLeft: ScreenAdapter.width(30) },
+      ]}
     >
       <Avatar
         path={props.avatarPath}

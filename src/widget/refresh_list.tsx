@@ -45,6 +45,8 @@ export interface RefreshListProps<Row> {
   /** The task hall's drop is red with a white indicator; every other page's is white with a red one. */
   redDrop?: boolean;
   header?: ReactElement;
+  /** Rows drawn in the first frame (those that fill the screen); the others follow right after it. */
+  initialRows?: number;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -211,6 +213,7 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
       data={props.rows}
       renderItem={props.renderItem}
       keyExtractor={props.keyOf}
+      initialNumToRender={props.initialRows}
       ListHeaderComponent={props.header}
       ListFooterComponent={
         onLoadMore !== undefined && props.loadingMore === true ? (

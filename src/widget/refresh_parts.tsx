@@ -35,7 +35,6 @@ export interface WaterDropProps {
 }
 
 export function WaterDrop({ reveal, state, red, testID }: WaterDropProps): ReactElement | null {
-  const texts = containerTexts().header;
   const [room, setRoom] = useState(0);
   useEffect(() => {
     const id = reveal.addListener(({ value }) => setRoom(Math.max(0, value)));
@@ -43,6 +42,8 @@ export function WaterDrop({ reveal, state, red, testID }: WaterDropProps): React
   }, [reveal]);
   if (room <= 0 && state === 'idle') return null;
 
+  // Read only when shown: the device locale is costly to read, and a resting list draws no header.
+  const texts = containerTexts().header;
   const drop = red ? colors.primary : colors.white;
   const mark = red ? colors.white : colors.primary;
   const label =

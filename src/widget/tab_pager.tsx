@@ -36,10 +36,16 @@ export function TabPager(props: TabPagerProps): ReactElement {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<FlatList<number>>(null);
   const selectedRef = useRef(selected);
+  // Where the pager rests; it opens on the selected page, so the first frame needs no scroll (a scroll
+  // forces a layout in the middle of the start-up).
+  const restsAt = useRef(selected * width);
 
   useEffect(() => {
     selectedRef.current = selected;
-    pager.current?.scrollToOffset({ offset: selected * width, animated: false });
+    const offset = selected * width;
+    if (offset === restsAt.current) return;
+    restsAt.current = offset;
+    pager.current?.scrollToOffset({ offset, animated: false });
   }, [selected, width]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
@@ -51,6 +57,7 @@ export function TabPager(props: TabPagerProps): ReactElement {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (width <= 0) return;
     const offset = event.nativeEvent.contentOffset.x;
+    restsAt.current = offset;
     const page = Math.round(offset / width);
     // Only a pager at rest on a whole page selects it.
     if (Math.abs(offset - page * width) > 1 || page === selectedRef.current) return;

@@ -17,6 +17,7 @@ import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { avatarRowHeight } from '../../widget/list_parts';
 import { RefreshList } from '../../widget/refresh_list';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
@@ -133,6 +134,7 @@ export function TabHomePage(): ReactElement {
           onLoadMore={list.loadMore}
           loadingMore={list.loadingMore}
           redDrop
+          initialRows={firstScreenRows(ScreenAdapter)}
         />
       )}
     </View>
@@ -141,7 +143,7 @@ export function TabHomePage(): ReactElement {
   const header = imageOf(R.assetsImagesBgHome);
   return (
     <View style={styles.screen} testID="tab-home-page">
-      <View style={{ height: ScreenAdapter.height(450) }}>
+      <View style={{ height: ScreenAdapter.height(headerHeight) }}>
         {header !== undefined ? (
           <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
@@ -169,6 +171,15 @@ export function TabHomePage(): ReactElement {
       ) : null}
     </View>
   );
+}
+
+/** The header's height in design units. */
+const headerHeight = 450;
+
+/** The rows that fill the screen under the header: the first frame draws these only. */
+function firstScreenRows(adapter: ReturnType<typeof useScreenAdapter>): number {
+  const free = adapter.screenHeight - adapter.height(headerHeight);
+  return Math.max(1, Math.ceil(free / adapter.height(avatarRowHeight)));
 }
 
 const hallTabID = (index: number): string => `home-tab-${index}`;

@@ -192,18 +192,15 @@ function textAt(text: string, pos: number, key: string): boolean {
   return text.charCodeAt(pos + length) === 0x22;
 }
 
-// Control characters, which a text may not hold unescaped.
-const controlPattern = /[\u0000-\u001f]/g;
+// The plain run of a text: anything but its closing quote, a backslash and the control characters, which
+// a text may not hold unescaped. One native scan per run; `lastIndex` is where the run ends.
+const plainRun = /[^"\\\u0000-\u001f]*/y;
 
 // Slots of a decoder's key cache; a power of two.
 const keySlots = 256;
 
 class Decoder {
   private pos = 0;
-  // Where the next backslash and the next control character are (the text's length for none): a text that
-  // ends before both is one plain slice, found by the native search for its closing quote.
-  private backslashAt = -1;
-  private controlAt = -1;
   // The keys of the last object at each depth: the rows of a list repeat their keys in the same order, so
   // the key at the same place is checked first, and one string per key serves every row.
   private readonly lastKeys: string[][] = [];
@@ -377,18 +374,9 @@ class Decoder {
    * or the end of the input.
    */
   private plainEnd(pos: number): number {
-    const text = this.text;
-    if (this.backslashAt < pos) {
-      const at = text.indexOf('\\', pos);
-      this.backslashAt = at < 0 ? text.length : at;
-    }
-    if (this.controlAt < pos) {
-      controlPattern.lastIndex = pos;
-      const found = controlPattern.exec(text);
-      this.controlAt = found === null ? text.length : found.index;
-    }
-    const quote = text.indexOf('"', pos);
-    return Math.min(quote < 0 ? text.length : quote, this.backslashAt, this.controlAt);
+    plainRun.lastIndex = pos;
+    plainRun.test(this.text);
+    return plainRun.lastIndex;
   }
 
   private string(): string {
