@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -95,17 +96,21 @@ describe('MyWalletPage card', () => {
 });
 
 describe('MyWalletPage closing', () => {
-  it('answers that arrive after the page closed change nothing and break nothing', async () => {
-    const answers = [deferred(), deferred(), deferred()] as const;
-    const api = mockApi({ [TODAY]: answers[0], [MONEY]: answers[1], [LOG]: answers[2] });
-    const page = render(<MyWalletPage />);
-    page.unmount();
-    answers[0].resolve(ok(350));
-    answers[1].resolve(ok({ money: 1, moneySys: 2 }));
-    answers[2].resolve(logPage(1, 10));
-    await settle();
-    expect(api).toHaveBeenCalledTimes(3);
-  });
+  it.each(lateAnswers(ok(350), ok({ money: 1, moneySys: 2 }), logPage(1, 10)))(
+    'after the page has closed, $kind of each load shows, moves and stores nothing',
+    async ({ answers, logs }) => {
+      const late = [deferred(), deferred(), deferred()] as const;
+      const api = mockApi({ [TODAY]: late[0], [MONEY]: late[1], [LOG]: late[2] });
+      render(<MyWalletPage />);
+      const watch = watchClosedPage();
+      screen.unmount();
+      late.forEach((held, i) => held.release(answers[i]));
+      await settle();
+      expect(api).toHaveBeenCalledTimes(3);
+      expect(watch.seen()).toEqual({ toasts: [], moves: [], writes: [] });
+      expect(watch.logged).toEqual(logs ? Array(3).fill(expect.stringMatching(/^request failed:/)) : []);
+    },
+  );
 });
 
 describe('MyWalletPage buttons', () => {

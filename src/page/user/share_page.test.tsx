@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
+import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -92,12 +93,18 @@ describe('InvitationCodePage', () => {
     else expect(error).toHaveBeenCalledWith(toast);
   });
 
-  it('ignores a poster that arrives after the page has closed', async () => {
-    const late = held();
-    mockApi({ [POSTER]: late });
-    render(<InvitationCodePage />);
-    screen.unmount();
-    late.release(ok('images/invite_poster.png'));
-    await settle();
-  });
+  it.each(lateAnswers(ok('images/invite_poster.png')))(
+    'after the page has closed, $kind of the poster shows, moves and stores nothing',
+    async ({ answers, logs }) => {
+      const late = held();
+      mockApi({ [POSTER]: late });
+      render(<InvitationCodePage />);
+      const watch = watchClosedPage();
+      screen.unmount();
+      late.release(answers[0]);
+      await settle();
+      expect(watch.seen()).toEqual({ toasts: [], moves: [], writes: [] });
+      expect(watch.logged).toEqual(logs ? [expect.stringMatching(/^request failed:/)] : []);
+    },
+  );
 });
