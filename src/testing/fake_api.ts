@@ -12,19 +12,19 @@ export const refused = (desc: string, code = '1'): object => ({ code, desc, data
 export const timeout = (): KelHttpError => new KelHttpError('connectTimeout', 'no answer');
 
 /** An answer (or failure) that arrives only when the test lets it go. */
-export interface Deferred {
+export interface Deferred<T = unknown> {
   readonly kind: 'deferred';
-  readonly promise: Promise<unknown>;
-  resolve(answer: unknown): void;
+  readonly promise: Promise<T>;
+  resolve(answer: T): void;
   reject(error: Error): void;
   /** Lets the answer arrive; an Error arrives as a failure. */
-  release(answer: unknown): void;
+  release(answer: T | Error): void;
 }
 
-export function deferred(): Deferred {
-  let resolve: (answer: unknown) => void = () => {};
+export function deferred<T = unknown>(): Deferred<T> {
+  let resolve: (answer: T) => void = () => {};
   let reject: (error: Error) => void = () => {};
-  const promise = new Promise<unknown>((res, rej) => {
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
     reject = rej;
   });

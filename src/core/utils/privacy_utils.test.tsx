@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { config } from '../../config';
-import { answer, settle } from '../../page/login/testing/login_test_support';
+import { decoded, settle } from '../../testing/fake_api';
 import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
@@ -17,15 +17,11 @@ import { ToastUtils } from './toast_utils';
 import { Utils } from './utils';
 
 jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<{ secureStoreMock: () => object }>('../../page/login/testing/login_test_support')
-    .secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
 );
 jest.mock('../http/kel_http', () => ({ KelHttp: { postJson: jest.fn(), uploadFile: jest.fn() } }));
 jest.mock('../../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('../../page/login/testing/login_test_support')>(
-    '../../page/login/testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../../testing/probe_pages')>('../../testing/probe_pages');
   const { LoginCorePage } = jest.requireActual<typeof import('../../page/login/login_core_page')>(
     '../../page/login/login_core_page',
   );
@@ -77,7 +73,7 @@ beforeEach(async () => {
   packageInfo.mockResolvedValue({ appName, packageName: 'app', version: '1.0.0', buildNumber: '1' });
   success.mockClear();
   exitApp.mockClear();
-  jest.mocked(KelHttp.postJson).mockResolvedValue(answer({ code: '1', desc: 'no' }));
+  jest.mocked(KelHttp.postJson).mockResolvedValue(decoded({ code: '1', desc: 'no' }));
 });
 
 afterEach(() => {

@@ -13,10 +13,10 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
-import { answer, deferred, settle } from './testing/login_test_support';
+import { decoded, deferred, settle } from '../../testing/fake_api';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual<{ secureStoreMock: () => object }>('./testing/login_test_support').secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
 );
 jest.mock('../../core/http/kel_http', () => {
   const failure = jest.requireActual<typeof import('../../core/http/http_failure')>(
@@ -25,9 +25,7 @@ jest.mock('../../core/http/kel_http', () => {
   return { KelHttp: { postJson: jest.fn(), uploadFile: jest.fn() }, KelHttpError: failure.KelHttpError };
 });
 jest.mock('../../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('./testing/login_test_support')>(
-    './testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../../testing/probe_pages')>('../../testing/probe_pages');
   const { LoginCorePage } = jest.requireActual<typeof import('./login_core_page')>('./login_core_page');
   return support.routePagesWith({ '/login-core-page': LoginCorePage });
 });
@@ -157,7 +155,7 @@ describe('signing in', () => {
   });
 
   it('sends account, password and code as typed, in that order, under the loading box', async () => {
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     postJson.mockReturnValue(pending.promise);
     fillForm('alice,1', 'secret1', '0042');
     await tapLogin();
@@ -168,13 +166,13 @@ describe('signing in', () => {
     });
     expect(Object.keys(postJson.mock.calls[0]![1] as object)).toEqual(['account', 'password', 'code']);
     expect(LoadingDialog.isShowing()).toBe(true);
-    pending.resolve(answer({ code: '1', desc: '验证码错误' }));
+    pending.resolve(decoded({ code: '1', desc: '验证码错误' }));
     await settle();
     expect(LoadingDialog.isShowing()).toBe(false);
   });
 
   it('a refusal shows its desc in the neutral toast and keeps the inputs, the captcha and no token', async () => {
-    postJson.mockResolvedValue(answer({ code: '1', desc: '账号或密码错误', data: null }));
+    postJson.mockResolvedValue(decoded({ code: '1', desc: '账号或密码错误', data: null }));
     fillForm();
     const captcha = captchaUrl();
     await tapLogin();
@@ -193,7 +191,7 @@ describe('signing in', () => {
     ['an empty token', { code: '0', desc: '登录成功', data: { code: '0', data: { token: '' } } }],
     ['a null token', { code: '0', desc: '登录成功', data: { data: { token: null, exp: 1 } } }],
   ])('a "0" answer with %s is refused: its desc, no token, no navigation', async (_case, body) => {
-    postJson.mockResolvedValue(answer(body));
+    postJson.mockResolvedValue(decoded(body));
     fillForm();
     await tapLogin();
     expect(toast).toHaveBeenCalledWith('登录成功');
@@ -205,7 +203,7 @@ describe('signing in', () => {
   it('a success stores the token, notifies the login state and leaves the tab frame as the only page', async () => {
     // The inner envelope is carried, not read.
     postJson.mockResolvedValue(
-      answer({
+      decoded({
         code: '0',
         desc: '登录成功',
         data: { code: '1', desc: 'x', data: { token: 'tok-1', exp: '99' } },
@@ -235,7 +233,7 @@ describe('signing in', () => {
   });
 
   it('an answer of the wrong shape fails like a transport failure', async () => {
-    postJson.mockResolvedValue(answer({ code: '0', data: ['not', 'an', 'object'] }));
+    postJson.mockResolvedValue(decoded({ code: '0', data: ['not', 'an', 'object'] }));
     fillForm();
     await tapLogin();
     expect(errorToast).toHaveBeenCalledTimes(1);
@@ -244,7 +242,7 @@ describe('signing in', () => {
   });
 
   it('a second tap while the request runs sends nothing; after the answer a tap sends again', async () => {
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     postJson.mockReturnValueOnce(pending.promise);
     fillForm();
     const button = screen.getByTestId('login-submit');
@@ -254,9 +252,9 @@ describe('signing in', () => {
     fireEvent.press(button);
     await settle();
     expect(postJson).toHaveBeenCalledTimes(1);
-    pending.resolve(answer({ code: '1', desc: '验证码错误' }));
+    pending.resolve(decoded({ code: '1', desc: '验证码错误' }));
     await settle();
-    postJson.mockResolvedValue(answer({ code: '1', desc: '验证码错误' }));
+    postJson.mockResolvedValue(decoded({ code: '1', desc: '验证码错误' }));
     await tapLogin();
     expect(postJson).toHaveBeenCalledTimes(2);
   });

@@ -13,10 +13,10 @@ import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
-import { answer, deferred, settle } from './testing/login_test_support';
+import { decoded, deferred, settle } from '../../testing/fake_api';
 
 jest.mock('expo-secure-store', () =>
-  jest.requireActual<{ secureStoreMock: () => object }>('./testing/login_test_support').secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
 );
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -30,9 +30,7 @@ jest.mock('../../core/http/kel_http', () => {
   return { KelHttp: { postJson: jest.fn(), uploadFile: jest.fn() }, KelHttpError: failure.KelHttpError };
 });
 jest.mock('../../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('./testing/login_test_support')>(
-    './testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../../testing/probe_pages')>('../../testing/probe_pages');
   return support.routePagesWith({
     '/login-core-page':
       jest.requireActual<typeof import('./login_core_page')>('./login_core_page').LoginCorePage,
@@ -51,8 +49,8 @@ const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const toast = jest.spyOn(ToastUtils, 'toast');
 const errorToast = jest.spyOn(ToastUtils, 'error');
 
-const refused = (desc: string) => answer({ code: '1', desc });
-const registered = (token: string) => answer({ code: '0', desc: '注册成功', data: { token, exp: 1 } });
+const refused = (desc: string) => decoded({ code: '1', desc });
+const registered = (token: string) => decoded({ code: '0', desc: '注册成功', data: { token, exp: 1 } });
 
 function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -184,7 +182,7 @@ describe('registration', () => {
     ['an empty token', { code: '0', desc: '注册成功', data: { token: '' } }],
   ])('a "0" answer with %s is refused and stores nothing', async (_case, body) => {
     await openRegisterPage();
-    postJson.mockResolvedValueOnce(answer(body));
+    postJson.mockResolvedValueOnce(decoded(body));
     await register();
     expect(toast).toHaveBeenCalledWith('注册成功');
     expect(SPUtils.getToken()).toBeUndefined();
@@ -201,7 +199,7 @@ describe('registration', () => {
 
   it('a second tap while the request runs sends nothing', async () => {
     await openRegisterPage();
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     postJson.mockReturnValueOnce(pending.promise);
     type('register-account', 'newbie');
     type('register-password', 'pw1234');
@@ -218,7 +216,7 @@ describe('registration', () => {
 describe('profile completion', () => {
   it('registration, then the profile with the default avatar, lands on the tab frame alone', async () => {
     await openProfilePage('newbie');
-    postJson.mockResolvedValueOnce(answer({ code: '0', desc: 'ok', data: null }));
+    postJson.mockResolvedValueOnce(decoded({ code: '0', desc: 'ok', data: null }));
     await tap('profile-submit');
     expect(postJson).toHaveBeenCalledWith(ApiPaths.index.perfectInfo, {
       avatarUrl: 'lp_tx_h.png',
@@ -257,7 +255,7 @@ describe('profile completion', () => {
 
   it('the app bar arrow submits instead of popping', async () => {
     await openProfilePage();
-    postJson.mockResolvedValueOnce(answer({ code: '0', data: null }));
+    postJson.mockResolvedValueOnce(decoded({ code: '0', data: null }));
     await tap('app-bar-back');
     expect(postJson).toHaveBeenCalledTimes(1);
     expect(KelRouter.routeNames()).toEqual(['/main-home-page']);
@@ -274,7 +272,7 @@ describe('profile completion', () => {
 
   it('taps while a submission runs send nothing', async () => {
     await openProfilePage();
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     postJson.mockReturnValueOnce(pending.promise);
     fireEvent.press(screen.getByTestId('profile-submit'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -289,7 +287,9 @@ describe('the avatar', () => {
   it('an accepted upload shows the picture from the image server and is sent with the profile', async () => {
     await openProfilePage();
     expect(avatarSource()).toEqual({ uri: `${config.imageBaseUrl}/lp_tx_h.png` });
-    uploadFile.mockResolvedValueOnce(answer({ code: '0', desc: '上传成功', data: { url: 'upload/a1.jpg' } }));
+    uploadFile.mockResolvedValueOnce(
+      decoded({ code: '0', desc: '上传成功', data: { url: 'upload/a1.jpg' } }),
+    );
     await pickAvatar();
     expect(uploadFile).toHaveBeenCalledWith('file:///cache/crop.jpg');
     expect(launchLibrary).toHaveBeenCalledWith(
@@ -303,7 +303,7 @@ describe('the avatar', () => {
 
   it('an accepted upload without a path puts the default avatar back', async () => {
     await openProfilePage();
-    uploadFile.mockResolvedValueOnce(answer({ code: '0', data: { url: '' } }));
+    uploadFile.mockResolvedValueOnce(decoded({ code: '0', data: { url: '' } }));
     await pickAvatar();
     expect(avatarSource()).toEqual({ uri: `${config.imageBaseUrl}/lp_tx_h.png` });
   });

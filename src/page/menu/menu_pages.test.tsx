@@ -12,12 +12,10 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppTheme, Store } from '../../utils/store';
-import { settle } from '../login/testing/login_test_support';
+import { settle } from '../../testing/fake_api';
 
 jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<{ secureStoreMock: () => object }>('../login/testing/login_test_support')
-    .secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
 );
 // A Chinese device.
 jest.mock('expo-localization', () => {
@@ -25,9 +23,7 @@ jest.mock('expo-localization', () => {
   return { getLocales: locales, useLocales: locales };
 });
 jest.mock('../../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('../login/testing/login_test_support')>(
-    '../login/testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../../testing/probe_pages')>('../../testing/probe_pages');
   return support.routePagesWith({
     '/settings-page': jest.requireActual<typeof import('./settings_page')>('./settings_page').SettingsPage,
     '/theme-color-page':

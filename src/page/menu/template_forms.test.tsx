@@ -13,12 +13,10 @@ import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
-import { answer, deferred, settle } from '../login/testing/login_test_support';
+import { decoded, deferred, settle } from '../../testing/fake_api';
 
 jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<{ secureStoreMock: () => object }>('../login/testing/login_test_support')
-    .secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
 );
 // An English device: the template texts are English.
 jest.mock('expo-localization', () => {
@@ -37,9 +35,7 @@ jest.mock('../../core/http/kel_http', () => {
   };
 });
 jest.mock('../../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('../login/testing/login_test_support')>(
-    '../login/testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../../testing/probe_pages')>('../../testing/probe_pages');
   return support.routePagesWith({
     '/login-page': jest.requireActual<typeof import('./login_page')>('./login_page').LoginPage,
     '/register-page': jest.requireActual<typeof import('./register_page')>('./register_page').RegisterPage,
@@ -173,7 +169,7 @@ describe('template login', () => {
   });
 
   it('sends the texts as typed, blanks included, under the loading box', async () => {
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     post.mockReturnValue(pending.promise);
     await open('/login-page');
     type('template-login-name', ' demo ');
@@ -188,7 +184,7 @@ describe('template login', () => {
     // Taps while the request runs are ignored.
     await tap('template-login-button');
     expect(post).toHaveBeenCalledTimes(1);
-    pending.resolve(answer({ errorCode: -1, errorMsg: 'no' }));
+    pending.resolve(decoded({ errorCode: -1, errorMsg: 'no' }));
     await settle();
     expect(LoadingDialog.isShowing()).toBe(false);
     await tap('template-login-button');
@@ -201,7 +197,7 @@ describe('template login', () => {
     ['without a token', undefined, ['/', '/login-core-page']],
   ])('a success stores the nickname and pushes the tab frame (%s)', async (_case, token, routes) => {
     if (token !== undefined) SPUtils.saveToken(token);
-    post.mockResolvedValue(answer({ errorCode: 0, errorMsg: '', data: { nickname: 'Nick', id: 3 } }));
+    post.mockResolvedValue(decoded({ errorCode: 0, errorMsg: '', data: { nickname: 'Nick', id: 3 } }));
     await open('/login-page');
     type('template-login-name', 'demo');
     type('template-login-password', 'demo123');
@@ -219,7 +215,7 @@ describe('template login', () => {
     ['a code in a text', { errorCode: '0', errorMsg: 'odd', data: { nickname: 'Nick' } }, 'odd'],
     ['an envelope', { code: '1', desc: 'x' }, undefined],
   ])('%s closes the box, shows errorMsg in the error toast and stores nothing', async (_c, body, shown) => {
-    post.mockResolvedValue(answer(body));
+    post.mockResolvedValue(decoded(body));
     await open('/login-page');
     type('template-login-name', 'demo');
     type('template-login-password', 'wrong12');
@@ -290,7 +286,7 @@ describe('template registration', () => {
   });
 
   it('sends two different passwords as they stand; a success goes back to the login form', async () => {
-    post.mockResolvedValue(answer({ errorCode: 0, errorMsg: '', data: { nickname: 'bob' } }));
+    post.mockResolvedValue(decoded({ errorCode: 0, errorMsg: '', data: { nickname: 'bob' } }));
     await openFromLogin();
     fill('bob', 'secret1', ' other2 ');
     await tap('template-register-button');
@@ -307,7 +303,7 @@ describe('template registration', () => {
   });
 
   it('a refusal shows errorMsg in the error toast and keeps the page', async () => {
-    post.mockResolvedValue(answer({ errorCode: -1, errorMsg: '两次输入的密码不一致', data: null }));
+    post.mockResolvedValue(decoded({ errorCode: -1, errorMsg: '两次输入的密码不一致', data: null }));
     await openFromLogin();
     fill('bob', 'secret1', 'secret2');
     await tap('template-register-button');
@@ -327,14 +323,14 @@ describe('template registration', () => {
   });
 
   it('an answer after the page was closed only closes the box', async () => {
-    const pending = deferred<ReturnType<typeof answer>>();
+    const pending = deferred<ReturnType<typeof decoded>>();
     post.mockReturnValue(pending.promise);
     await openFromLogin();
     fill('bob', 'secret1', 'secret1');
     await tap('template-register-button');
     await act(async () => KelRouter.pop());
     await settle();
-    pending.resolve(answer({ errorCode: 0, errorMsg: '' }));
+    pending.resolve(decoded({ errorCode: 0, errorMsg: '' }));
     await settle();
     expect(LoadingDialog.isShowing()).toBe(false);
     expect(toast).not.toHaveBeenCalled();

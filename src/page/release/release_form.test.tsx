@@ -13,7 +13,7 @@ import {
 import { ReleaseTaskCustomPage } from './release_task_custom_page';
 import { ReleaseTaskDetailPage } from './release_task_detail_page';
 import { ReleaseTaskPage } from './release_task_page';
-import { pick, tap } from './testing/release_test_support';
+import { pick, tap } from '../../testing/release_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -13,7 +13,7 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
 import { AppStatus, Store } from '../../utils/store';
-import { pickPicture, pictureUri, tap } from './testing/release_test_support';
+import { pickPicture, pictureUri, tap } from '../../testing/release_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -8,7 +8,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
 import { ReleaseTaskDetailPage, type ReleaseTaskDetailPageProps } from './release_task_detail_page';
-import { pickPicture, pictureUri, tap } from './testing/release_test_support';
+import { pickPicture, pictureUri, tap } from '../../testing/release_support';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -8,7 +8,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
 import { TabReleasePage } from './tab_release_page';
-import { pictureUri } from './testing/release_test_support';
+import { pictureUri } from '../../testing/release_support';
 
 jest.mock('../../router/kel_router');
 

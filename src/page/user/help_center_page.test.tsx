@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import {
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settleLists,
+  timeout,
+} from '../../testing/fake_api';
 import type { RequestMap } from '../../core/http/kel_http';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -36,18 +45,10 @@ beforeEach(() => {
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });
 
-/** Lets the answers arrive and the list finish drawing its batches of rows. */
-async function settleList(): Promise<void> {
-  await settle();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
-
 async function open(reply: Reply | Reply[]) {
   const api = mockApi({ [HELP]: reply });
   render(<HelpCenterPage />);
-  await settleList();
+  await settleLists();
   return api;
 }
 
@@ -60,14 +61,14 @@ async function pullUp(): Promise<void> {
   await act(async () => {
     pullUpList(screen.UNSAFE_getByType(FlatList));
   });
-  await settleList();
+  await settleLists();
 }
 
 async function pullDown(): Promise<void> {
   await act(async () => {
     pullDownList(screen.getByTestId('help-center-list'));
   });
-  await settleList();
+  await settleLists();
 }
 
 describe('HelpCenterPage paging', () => {
@@ -94,7 +95,7 @@ describe('HelpCenterPage paging', () => {
     await pullDown();
     expect(titles()).toEqual([]);
     fresh.resolve(server('新')({ pageNum: 1, pageSize: 10 }));
-    await settleList();
+    await settleLists();
     expect(titles()[0]).toBe('新0');
     expect(sentTo(api, HELP)).toEqual([
       { pageNum: 1, pageSize: 10 },
@@ -131,7 +132,7 @@ describe('HelpCenterPage paging', () => {
 
 async function tap(index: number): Promise<void> {
   fireEvent.press(screen.getByTestId(`help-question-${index}`));
-  await settleList();
+  await settleLists();
 }
 
 describe('HelpCenterPage accordion', () => {

@@ -3,8 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { KelHttp } from '../../../core/http/kel_http';
-import { decoded, settle } from '../../../testing/fake_api';
+import { KelHttp } from '../core/http/kel_http';
+import { decoded, settle } from './fake_api';
 
 export async function tap(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
