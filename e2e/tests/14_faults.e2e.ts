@@ -12,9 +12,6 @@ import { httpFailureTexts } from '../../src/core/http/http_failure';
 import { inParallel, Member, startRig, type Mark, type Rig, type SeenToast } from './fault_rig';
 import { PAGES, type PageRow, type RequestRow } from './fault_table';
 
-/** Requests with a `pull` list recover by a pull-down on it instead of the row's recovery. */
-const PULL_DOWN_RECOVERY = false;
-
 const PARSE_FAILURE = '数据解析失败';
 /** The texts a member may see for a failed request. */
 const MEMBER_FAILURE_TEXTS = new Set<string>([...Object.values(httpFailureTexts), PARSE_FAILURE]);
@@ -94,9 +91,9 @@ async function reach(m: Member, row: PageRow, arm: () => void): Promise<Mark> {
   return mark;
 }
 
-/** The member's way back to a working page: it sends the request again. */
+/** The member's way back to a working page: it sends the request again (a pull-down where the list stays). */
 async function recover(m: Member, row: PageRow, request: RequestRow): Promise<Mark> {
-  if (PULL_DOWN_RECOVERY && request.pull !== undefined) {
+  if (request.pull !== undefined) {
     const mark = await m.mark();
     await m.pullDown(request.pull);
     return mark;

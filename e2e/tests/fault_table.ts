@@ -12,7 +12,7 @@ export interface RequestRow {
   path: string;
   refused: Refused;
   failed: Failed;
-  /** The testID of the pull-to-refresh list whose pull-down sends this request again. */
+  /** The testID of the list that stays on screen after a failed load; its pull-down sends the request again. */
   pull?: string;
   /** The payload is one value: a wrong shape spoils the envelope's `code` instead, which reads as a refusal. */
   scalar?: true;
@@ -40,12 +40,7 @@ export interface PageRow {
 }
 
 /** Most pages: both kinds of failure in the error toast. */
-const shown = (path: string, pull?: string): RequestRow => ({
-  path,
-  refused: 'error',
-  failed: 'error',
-  ...(pull !== undefined ? { pull } : {}),
-});
+const shown = (path: string): RequestRow => ({ path, refused: 'error', failed: 'error' });
 /** A shown request whose payload is one value. */
 const shownScalar = (path: string): RequestRow => ({ ...shown(path), scalar: true });
 const silent = (path: string): RequestRow => ({ path, refused: 'silent', failed: 'quiet' });
@@ -61,14 +56,15 @@ const mine = 'tab-item-4';
 
 export const PAGES: readonly PageRow[] = [
   // The slots of the tab frame load once, when the app starts; a member gets them back by starting the
-  // app again, or their lists by a pull-down.
+  // app again, or the message list, which stays on screen, by a pull-down (the hall and the orders show
+  // the empty view instead, which cannot be pulled).
   {
     page: 'tab:home',
     root: 'tab-home-page',
     taps: [],
     recovery: 'restart',
     requests: [
-      shown(ApiPaths.task.getTaskList, 'home-list'),
+      shown(ApiPaths.task.getTaskList),
       shown(ApiPaths.publishTask.taskType),
       shown(ApiPaths.task.getRollAdv),
     ],
@@ -79,7 +75,7 @@ export const PAGES: readonly PageRow[] = [
     taps: [],
     show: 'tab-item-1',
     recovery: 'restart',
-    requests: [shown(ApiPaths.orderReceiving.getUserTaskItem, 'order-list')],
+    requests: [shown(ApiPaths.orderReceiving.getUserTaskItem)],
   },
   {
     page: 'tab:messages',
