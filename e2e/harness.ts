@@ -337,3 +337,58 @@ export async function pickerOn(page: Page, testID: string, index: number): Promi
   );
   await atRest(page);
 }
+
+// Scrollers and answers, for waits that need less than the whole page at rest.
+
+/** Where a scroller stands. */
+export interface ScrollState {
+  top: number;
+  left: number;
+  height: number;
+  client: number;
+}
+
+/**
+ * Waits until the scroller `testID` has stood still on `frames` animation frames in a row (a fling, a
+ * snap or a paging animation has ended); yields where it stands.
+ */
+export async function scrollSettled(
+  page: Page,
+  testID: string,
+  { frames = 8, timeoutMs = 10000 }: { frames?: number; timeoutMs?: number } = {},
+): Promise<ScrollState> {
+  const key = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    ({ id, key, frames }) => {
+      const node = document.querySelector<
+        HTMLElement & { __still?: { key: string; at: string; count: number } }
+      >(`[data-testid="${id}"]`);
+      if (!node) return false;
+      const at = `${node.scrollTop},${node.scrollLeft},${node.scrollHeight}`;
+      const still = node.__still;
+      if (still?.key !== key || still.at !== at) node.__still = { key, at, count: 0 };
+      else still.count += 1;
+      return (node.__still?.count ?? 0) >= frames;
+    },
+    { id: testID, key, frames },
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((node) => ({
+      top: node.scrollTop,
+      left: node.scrollLeft,
+      height: node.scrollHeight,
+      client: node.clientHeight,
+    }));
+}
+
+/** Waits until every request the page has sent is answered (or failed), then lets it draw. */
+export async function requestsDone(page: Page, timeoutMs = 12000): Promise<void> {
+  const open = inFlight.get(page) ?? new Set<Request>();
+  await until(() => open.size === 0, "the page's answers", timeoutMs);
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}

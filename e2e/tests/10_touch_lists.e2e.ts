@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, swipe, touchDrag } from '../harness';
+import { E2E, requestsDone, scrollSettled, signedIn, swipe, touchDrag, type ScrollState } from '../harness';
 
 const e = E2E.setup();
 
@@ -41,16 +41,11 @@ async function mineTab(page: Page): Promise<void> {
   await page.getByTestId('user-name').waitFor();
 }
 
-interface Scroll {
-  top: number;
-  height: number;
-  client: number;
-}
-
 /** Where the scroller stands (read only; the test moves it by touch). */
-async function scrollOf(page: Page, list: string): Promise<Scroll> {
+async function scrollOf(page: Page, list: string): Promise<ScrollState> {
   return page.getByTestId(list).evaluate((node) => ({
     top: node.scrollTop,
+    left: node.scrollLeft,
     height: node.scrollHeight,
     client: node.clientHeight,
   }));
@@ -74,8 +69,7 @@ async function swipeUp(page: Page, list: string): Promise<void> {
 async function scrollToEnd(page: Page, list: string, most = 30): Promise<number> {
   for (let i = 1; i <= most; i++) {
     await swipeUp(page, list);
-    await page.waitForTimeout(350);
-    const s = await scrollOf(page, list);
+    const s = await scrollSettled(page, list);
     if (s.top + s.client >= s.height - 2) return i;
   }
   throw new Error(`${list} never reached its end`);
@@ -100,7 +94,7 @@ async function scrollToTop(page: Page, list: string, most = 30): Promise<void> {
     const f = await frameOf(page, list);
     const span = Math.min(260, f.bottom - f.top - 30);
     await touchDrag(page, { x: f.x, y: f.top + 15 }, { x: f.x, y: f.top + 15 + span }, { steps: 8 });
-    await page.waitForTimeout(350);
+    await scrollSettled(page, list);
   }
 }
 
@@ -160,27 +154,44 @@ async function pullDownReloads(page: Page, list: string, path: string, red = fal
   assert.equal((after.at(-1) as Body).pageNum, 1);
 }
 
-/** Swipes up towards the end until the next page is asked for: exactly one request, for that page. */
-async function swipeUntilNextPage(page: Page, list: string, path: string, most = 30): Promise<number> {
+/**
+ * Swipes up towards the end until the next page is asked for; yields its number and a check, to run once
+ * its answer may have come, that it was asked for exactly once.
+ */
+async function swipeUntilNextPage(
+  page: Page,
+  list: string,
+  path: string,
+  most = 30,
+): Promise<{ next: number; askedOnce(): Promise<void> }> {
   const before = bodies(path).length;
-  const loadedPage = Number((bodies(path).at(-1) as Body).pageNum);
+  const next = Number((bodies(path).at(-1) as Body).pageNum) + 1;
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(path));
+  answered.catch(() => {});
   for (let i = 0; i < most && bodies(path).length === before; i++) {
     await swipeUp(page, list);
-    await page.waitForTimeout(350);
+    await scrollSettled(page, list);
   }
-  await page.waitForTimeout(300);
-  const sent = bodies(path).slice(before);
-  assert.deepEqual(
-    sent.map((b) => b.pageNum),
-    [loadedPage + 1],
-    `${list}: one request for the next page`,
-  );
-  return loadedPage + 1;
+  return {
+    next,
+    askedOnce: async () => {
+      // Once the answer is in and the list stands still, a second request would have been sent.
+      if (bodies(path).length > before) await answered;
+      await scrollSettled(page, list);
+      const sent = bodies(path).slice(before);
+      assert.deepEqual(
+        sent.map((b) => b.pageNum),
+        [next],
+        `${list}: one request for the next page`,
+      );
+    },
+  };
 }
 
 /** Scrolled by touch to the end: the next page is asked for and its rows follow the last one. */
 async function endLoadsNext(page: Page, list: string, path: string, rowPrefix: string): Promise<void> {
-  const next = await swipeUntilNextPage(page, list, path);
+  const { next, askedOnce } = await swipeUntilNextPage(page, list, path);
+  await askedOnce();
   await page.getByTestId(`${rowPrefix}-${(next - 1) * 10}`).waitFor();
 }
 
@@ -231,18 +242,6 @@ async function shortSwipeUp(page: Page, list: string): Promise<void> {
     { x: f.x, y: f.bottom - 135 },
     { steps: 12, stepMs: 30 },
   );
-}
-
-/** Waits until the list has stopped moving. */
-async function settled(page: Page, list: string): Promise<Scroll> {
-  let last = await scrollOf(page, list);
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
-    const now = await scrollOf(page, list);
-    if (now.top === last.top) return now;
-    last = now;
-  }
-  return last;
 }
 
 /** Opens a page that the mine tab pushes. */
@@ -356,7 +355,7 @@ void describe('lists under a finger', () => {
     await page.getByTestId('tab-item-3').tap();
     await page.getByTestId('message-row-0').waitFor();
     e.mock.setFault({ path: MESSAGES, kind: 'slowHeaders', delayMs: 3000, once: true });
-    await swipeUntilNextPage(page, 'message-list', MESSAGES);
+    const { askedOnce } = await swipeUntilNextPage(page, 'message-list', MESSAGES);
     const footer = page.getByTestId('message-list-footer');
     await footer.waitFor();
     assert.equal((await footer.textContent())?.trim(), '加载中…');
@@ -365,6 +364,7 @@ void describe('lists under a finger', () => {
     await e.shot('touch_load_footer');
     await page.getByTestId('message-row-10').waitFor({ timeout: 8000 });
     await footer.waitFor({ state: 'detached' });
+    await askedOnce();
   });
 
   void it('a swipe of the invitation pager ends like a tap on the tab', async () => {
@@ -377,7 +377,8 @@ void describe('lists under a finger', () => {
     assert.deepEqual(bodies(INVITES).at(-1), { pageNum: 1, pageSize: 10, shapeType: 0 });
     await assertTabSelected(page, 'invitation-tab-1');
     await page.getByTestId('invitation-page-1').getByTestId('invite-row-0').waitFor();
-    await page.waitForTimeout(400);
+    // The pager has come to rest on the new tab: a second load would have been asked for by then.
+    await scrollSettled(page, 'invitation-pager');
     assert.equal(bodies(INVITES).length, before + 1, 'one request for the new tab');
   });
 
@@ -386,26 +387,27 @@ void describe('lists under a finger', () => {
     for (const next of [2, 3]) {
       // The page before, then its advertisement row.
       await page.getByTestId(`home-ad-row-${(next - 1) * 11 - 1}`).waitFor();
-      await page.waitForTimeout(300);
+      await scrollSettled(page, 'home-list');
+      await requestsDone(page);
       const before = bodies(TASKS).length;
       // Slowly close to the end without reaching it, then on until the list can go no further.
       for (let i = 0; i < 30; i++) {
-        const s = await settled(page, 'home-list');
+        const s = await scrollSettled(page, 'home-list');
         if (s.height - s.client - s.top < s.client * 0.2 + 250) break;
         await shortSwipeUp(page, 'home-list');
       }
       assert.equal(bodies(TASKS).length, before, 'not yet at the end');
       for (let i = 0; i < 10; i++) {
         await swipeUp(page, 'home-list');
-        const s = await settled(page, 'home-list');
+        const s = await scrollSettled(page, 'home-list');
         if (s.top + s.client >= s.height - 2) break;
       }
-      await page.waitForTimeout(300);
-      assert.ok(bodies(TASKS).length > before, 'the scroll that reached the end asked for a page');
+      await e.waitForPosts(TASKS, before + 1);
       assert.equal(bodies(TASKS)[before]?.pageNum, next);
       await page.getByTestId(`home-row-${(next - 1) * 11}`).waitFor();
       // Further swipes at the end may have asked for later pages already: then the round is over.
-      await page.waitForTimeout(500);
+      await scrollSettled(page, 'home-list');
+      await requestsDone(page);
       if (bodies(TASKS).length > before + 1) break;
     }
   });
@@ -418,10 +420,12 @@ void describe('lists under a finger', () => {
     // Pages 1 to 3 hold rows, page 4 is empty.
     for (let next = 2; next <= 4; next++) {
       await page.getByTestId(`invite-row-${next * 10 - 11}`).waitFor();
-      assert.equal(await swipeUntilNextPage(page, 'invitation-list', INVITES), next);
+      const asked = await swipeUntilNextPage(page, 'invitation-list', INVITES);
+      assert.equal(asked.next, next);
+      await asked.askedOnce();
     }
     for (const next of [5, 6]) {
-      await settled(page, 'invitation-list');
+      await scrollSettled(page, 'invitation-list');
       await swipeUp(page, 'invitation-list');
       const sent = await e.waitForPosts(INVITES, next);
       assert.deepEqual(sent.at(-1), { pageNum: next, pageSize: 10, shapeType: 1 });

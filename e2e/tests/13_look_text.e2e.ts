@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, findTask } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, toastText } from '../harness';
+import { E2E, requestsDone, signedIn, toastText, wheelUntil } from '../harness';
 
 const e = E2E.setup();
 
@@ -89,7 +89,9 @@ void describe('look and texts', () => {
     await mineTab(page);
     // 10 design units are 5 px at 375 wide.
     assert.equal(await radius(page, 'user-copy-code'), '5px');
-    await page.waitForTimeout(300);
+    // The tab's answers and pictures in, and drawn.
+    await requestsDone(page);
+    await opaque(page, 'user-copy-code');
     await e.shot('look_mine_tab');
     assert.deepEqual(e.errors, []);
   });
@@ -130,11 +132,7 @@ void describe('look and texts', () => {
     const task = findTask(e.mock.state, FIXTURE_TASK_IDS.qrFree);
     assert.ok(task);
     const row = page.getByTestId('home-list').getByText(task.name, { exact: true }).first();
-    for (let i = 0; i < 12 && !(await row.isVisible()); i++) {
-      await page.getByTestId('home-list').hover();
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(300);
-    }
+    await wheelUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
     await row.tap();
     await page.getByTestId('task-bar-apply').waitFor();
     assert.deepEqual(await box(page, 'back-arrow'), { width: 24, height: 24 });

@@ -12,7 +12,7 @@ import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/ta
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, signedIn } from '../harness';
+import { E2E, PHONE, requestsDone, signedIn } from '../harness';
 
 const e = E2E.setup();
 const SEEDS = [7, 1234];
@@ -82,14 +82,14 @@ class Walk {
 
   /** Waits until one of the testIDs shows or a toast appears; yields which testID showed, if one did. */
   async outcome(testIDs: string[], timeoutMs = 12_000): Promise<string | undefined> {
-    const end = Date.now() + timeoutMs;
-    while (Date.now() < end) {
-      for (const id of testIDs) if (await this.page.getByTestId(id).first().isVisible()) return id;
-      if (await this.page.getByTestId('toast').isVisible()) break;
-      await this.page.waitForTimeout(50);
-    }
-    // A toast may come just before the state it reports.
-    await this.page.waitForTimeout(300);
+    const visible = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]:visible`).join(', ');
+    await this.page
+      .locator(visible([...testIDs, 'toast']))
+      .first()
+      .waitFor({ timeout: timeoutMs })
+      .catch(() => {});
+    // A toast may come just before the state it reports, which the requests that follow it bring.
+    if (await this.page.getByTestId('toast').isVisible()) await requestsDone(this.page).catch(() => {});
     for (const id of testIDs) if (await this.page.getByTestId(id).first().isVisible()) return id;
     return undefined;
   }
@@ -188,7 +188,8 @@ class Walk {
     await page.getByTestId('make-money-page').waitFor();
     const button = page.getByTestId('day-task-1-button');
     await button.waitFor();
-    await page.waitForTimeout(300);
+    // The page's answers (whether the member has signed in today among them) are in and drawn.
+    await requestsDone(page);
     if ((await button.textContent())?.trim() === '已签到') {
       this.shown.signedIn = true;
       this.log.push('  already signed in');

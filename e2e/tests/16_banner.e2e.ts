@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, swipe } from '../harness';
+import { ApiPaths } from '../../src/core/http/api_paths';
+import { E2E, scrollSettled, signedIn, swipe } from '../harness';
 
 const e = E2E.setup();
 
@@ -39,7 +40,7 @@ void describe('the hall banner', () => {
     for (let tries = 0; (await pageOffset(page)) < 1.5; tries++) {
       assert.ok(tries < 6, 'the pager follows a finger');
       await swipe(page, 'home-banner-pager', -200);
-      await page.waitForTimeout(500);
+      await scrollSettled(page, 'home-banner-pager');
     }
     await waitForDot(page, 1, 3000);
     await swipe(page, 'home-banner-pager', 200);
@@ -65,13 +66,21 @@ void describe('the hall banner', () => {
 
     // Sample the offset while the first move runs: it leaves page 1 about 5 s in and reaches page 2 about
     // 2 s later, slowly at first (the ease curve).
-    const start = Date.now();
-    const samples: { t: number; at: number }[] = [];
-    while (Date.now() - start < 8500) {
-      samples.push({ t: Date.now() - start, at: await pageOffset(page) });
-      if (samples.at(-1)!.at >= 1.999) break;
-      await page.waitForTimeout(50);
-    }
+    const samples = await page.getByTestId('home-banner-pager').evaluate(
+      (el) =>
+        new Promise<{ t: number; at: number }[]>((resolve) => {
+          const start = performance.now();
+          const seen: { t: number; at: number }[] = [];
+          const timer = setInterval(() => {
+            const sample = { t: performance.now() - start, at: el.scrollLeft / el.clientWidth };
+            seen.push(sample);
+            if (sample.at >= 1.999 || sample.t > 8500) {
+              clearInterval(timer);
+              resolve(seen);
+            }
+          }, 50);
+        }),
+    );
     const leaves = samples.find((s) => s.at > 1.005);
     const arrives = samples.find((s) => s.at >= 1.999);
     assert.ok(leaves && arrives, `moved: ${JSON.stringify(samples.slice(-5))}`);
@@ -93,14 +102,18 @@ void describe('the hall banner', () => {
 
   void it('does nothing on a tap', async () => {
     const page = await hall();
-    const before = e.mock.requests.filter((r) => r.method === 'POST').length;
+    const posts = () => e.mock.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+    const before = posts().length;
+    const hallLoads = e.posts(ApiPaths.task.getTaskList).length;
     const url = page.url();
     await page.getByTestId('home-banner-0').tap();
-    await page.waitForTimeout(500);
+    // A later tap that loads a hall tab: whatever the banner's tap did has happened by its request.
+    await page.getByTestId('home-tab-1').tap();
+    await e.waitForPosts(ApiPaths.task.getTaskList, hallLoads + 1);
     assert.equal(page.url(), url);
     await page.getByTestId('tab-home-page').waitFor();
     assert.equal(await page.getByTestId('task-detail-page').count(), 0);
-    assert.equal(e.mock.requests.filter((r) => r.method === 'POST').length, before, 'no request');
+    assert.deepEqual(posts().slice(before), [ApiPaths.task.getTaskList], 'no request of the banner');
     assert.equal(await markedDot(page), 0);
     assert.deepEqual(e.errors, []);
   });

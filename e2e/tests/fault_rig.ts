@@ -52,6 +52,8 @@ interface PageLog {
 declare global {
   interface Window {
     __log: PageLog;
+    /** Frames in a row without an open request, counted by `quiet`. */
+    __calm?: { key: string; frames: number };
   }
 }
 
@@ -233,16 +235,19 @@ export class Member {
     };
   }
 
-  /** Waits until the page has no request open, twice in a row a moment apart (a page may chain them). */
+  /** Waits until the page has had no request open on 20 frames in a row (a page may chain them). */
   async quiet(): Promise<void> {
-    for (let calm = 0; calm < 2;) {
-      await this.page.waitForFunction(() => window.__log.pending <= 0, undefined, {
-        polling: 50,
-        timeout: 15000,
-      });
-      await this.page.waitForTimeout(150);
-      calm = (await this.page.evaluate(() => window.__log.pending)) <= 0 ? calm + 1 : 0;
-    }
+    const key = `${Date.now()}-${Math.random()}`;
+    await this.page.waitForFunction(
+      (k) => {
+        const calm = window.__log.pending <= 0;
+        const run = window.__calm;
+        window.__calm = calm ? { key: k, frames: run?.key === k ? run.frames + 1 : 0 } : undefined;
+        return (window.__calm?.frames ?? 0) >= 20;
+      },
+      key,
+      { polling: 'raf', timeout: 15000 },
+    );
   }
 
   async tap(testID: string): Promise<void> {
