@@ -5,21 +5,9 @@ import { Platform } from 'react-native';
 import { setPrintHandler } from '../core/utils/print';
 import { SPUtils } from './sp_utils';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn((key: string) => Promise.resolve(items.get(key) ?? null)),
-    setItemAsync: jest.fn((key: string, value: string) => {
-      items.set(key, value);
-      return Promise.resolve();
-    }),
-    deleteItemAsync: jest.fn((key: string) => {
-      items.delete(key);
-      return Promise.resolve();
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<{ secureStoreMock: () => object }>('../testing/secure_store_mock').secureStoreMock(),
+);
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
