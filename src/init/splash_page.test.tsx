@@ -8,16 +8,14 @@ import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { setPrintHandler } from '../core/utils/print';
-import { settle } from '../page/login/testing/login_test_support';
+import { settle } from '../testing/fake_api';
 import type { SplashAdViewProps } from '../platform/ad';
 import { KelRouter } from '../router/kel_router';
 import { RootNavigator } from '../router/root_navigator';
 import { SPUtils } from '../utils/sp_utils';
 
 jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<{ secureStoreMock: () => object }>('../page/login/testing/login_test_support')
-    .secureStoreMock(),
+  jest.requireActual<{ secureStoreMock: () => object }>('../testing/secure_store_mock').secureStoreMock(),
 );
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
@@ -33,9 +31,7 @@ jest.mock('../platform/ad', () => {
   };
 });
 jest.mock('../router/route_pages', () => {
-  const support = jest.requireActual<typeof import('../page/login/testing/login_test_support')>(
-    '../page/login/testing/login_test_support',
-  );
+  const support = jest.requireActual<typeof import('../testing/probe_pages')>('../testing/probe_pages');
   const { SplashPage } = jest.requireActual<typeof import('./splash_page')>('./splash_page');
   return support.routePagesWith({ '/': SplashPage });
 });

@@ -11,20 +11,9 @@ import { RootNavigator } from './root_navigator';
 import { MyTaskAuditPageArguments, TaskDetailPageArguments, WithdrawPageArguments } from './router_arguments';
 import { RouterMap, type RoutePath } from './router_map';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn((key: string) => Promise.resolve(items.get(key) ?? null)),
-    setItemAsync: jest.fn((key: string, value: string) => {
-      items.set(key, value);
-      return Promise.resolve();
-    }),
-    deleteItemAsync: jest.fn((key: string) => {
-      items.delete(key);
-      return Promise.resolve();
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<{ secureStoreMock: () => object }>('../testing/secure_store_mock').secureStoreMock(),
+);
 
 // Every route draws a probe that names its path and shows the values it got, so these tests see the
 // route table and not the pages behind it.

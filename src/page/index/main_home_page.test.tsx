@@ -14,20 +14,9 @@ import { AppStatus, AppTheme, Store } from '../../utils/store';
 import { SPUtils } from '../../utils/sp_utils';
 import { settle } from '../../testing/fake_api';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn((key: string) => Promise.resolve(items.get(key) ?? null)),
-    setItemAsync: jest.fn((key: string, value: string) => {
-      items.set(key, value);
-      return Promise.resolve();
-    }),
-    deleteItemAsync: jest.fn((key: string) => {
-      items.delete(key);
-      return Promise.resolve();
-    }),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
+);
 
 // Slot pages that count their mounts and keep a tap counter, so the tests see whether a slot's page is
 // created again or keeps its state.
