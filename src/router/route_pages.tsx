@@ -154,8 +154,9 @@ export const routePages: RoutePages = {
   ),
   '/open-membership-page': onOpen(
     () =>
-      (require('../page/user/open_membership_page') as typeof import('../page/user/open_membership_page'))
-        .OpenMembershipPage,
+      (
+        require('../page/user/open_membership/open_membership_page') as typeof import('../page/user/open_membership/open_membership_page')
+      ).OpenMembershipPage,
   ),
   '/make-money-page': onOpen(
     () =>
