@@ -86,8 +86,9 @@ export const routePages: RoutePages = {
   ),
   '/invitation-record-page': onOpen(
     () =>
-      (require('../page/user/invitation_record_page') as typeof import('../page/user/invitation_record_page'))
-        .InvitationRecordPage,
+      (
+        require('../page/user/invitation_record/invitation_record_page') as typeof import('../page/user/invitation_record/invitation_record_page')
+      ).InvitationRecordPage,
   ),
   '/invitation-code-page': onOpen(
     () =>
