@@ -1,16 +1,15 @@
 // The invitation record's header in place of an app bar: the title, the back arrow, the income picture and
 // the three totals.
 import { useContext, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../../../r';
 import { imageOf } from '../../../r_images';
-import { KelRouter } from '../../../router/kel_router';
 import { colors, fontSizes } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { BackArrow } from '../../../widget/title_bar';
-import type { Totals } from './use_invitation_record';
+import { PictureHeaderBack } from '../../../widget/title_bar';
+import type { Totals } from './use_invitation_record_data';
 
 export function InvitationHeader({ totals }: { totals: Totals }): ReactElement {
   const ScreenAdapter = useScreenAdapter();
@@ -40,16 +39,11 @@ export function InvitationHeader({ totals }: { totals: Totals }): ReactElement {
       >
         邀请记录
       </Text>
-      <Pressable
-        onPress={() => KelRouter.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={12}
-        style={[styles.back, { top: top + ScreenAdapter.height(85), left: ScreenAdapter.width(24) }]}
+      <PictureHeaderBack
+        top={top + ScreenAdapter.height(85)}
+        left={ScreenAdapter.width(24)}
         testID="invitation-record-back"
-      >
-        <BackArrow color={colors.white} />
-      </Pressable>
+      />
       {income !== undefined ? (
         <Image
           source={income}
@@ -94,7 +88,6 @@ export function InvitationHeader({ totals }: { totals: Totals }): ReactElement {
 const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white },
-  back: { position: 'absolute' },
   totals: {
     position: 'absolute',
     flexDirection: 'row',

@@ -19,7 +19,7 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../../widget/refresh_list_testing';
 import { InvitationRecordPage } from './invitation_record_page';
-import { shapeTypeOf } from './use_invitation_record';
+import { shapeTypeOf } from './use_invitation_record_data';
 
 jest.mock('../../../router/kel_router');
 

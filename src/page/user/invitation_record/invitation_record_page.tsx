@@ -10,10 +10,10 @@ import { TabPager } from '../../../widget/tab_pager';
 import { InvitationHeader } from './invitation_header';
 import { InvitationTabBar } from './invitation_tab_bar';
 import { InviteDivider, _widgetList } from './invite_row';
-import { tabTitles, useInvitationRecord } from './use_invitation_record';
+import { tabTitles, useInvitationRecordData } from './use_invitation_record_data';
 
 export function InvitationRecordPage(): ReactElement {
-  const { totals, tab, list, selectTab, onRefresh } = useInvitationRecord();
+  const { totals, tab, list, selectTab, onRefresh } = useInvitationRecordData();
 
   return (
     <View style={styles.page} testID="invitation-record-page">

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
-import { tabTitles } from './use_invitation_record';
+import { tabTitles } from './use_invitation_record_data';
 
 export function InvitationTabBar({
   tab,

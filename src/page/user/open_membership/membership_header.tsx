@@ -9,7 +9,7 @@ import { colors, fontSizes } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { Avatar } from '../../../widget/pictures';
 import { MembershipRights } from './membership_rights';
-import type { Member } from './use_open_membership';
+import type { Member } from './use_open_membership_data';
 
 /** The state line: "未开通" for no membership, else the end date and "到期" (active) or "已过期". */
 export function membershipState(

@@ -10,11 +10,11 @@ import { TitleBar } from '../../../widget/title_bar';
 import { PaymentSection, SectionTitle } from '../payment_section';
 import { MembershipHeader } from './membership_header';
 import { SetMealGrid } from './set_meal_grid';
-import { useOpenMembership } from './use_open_membership';
+import { useOpenMembershipData } from './use_open_membership_data';
 
 export function OpenMembershipPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const { member, meals, selected, updateGroupValue, payment, setPayment } = useOpenMembership();
+  const { member, meals, selected, updateGroupValue, payment, setPayment } = useOpenMembershipData();
 
   return (
     <View style={styles.page} testID="open-membership-page">

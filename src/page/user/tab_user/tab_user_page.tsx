@@ -8,10 +8,10 @@ import { colors } from '../../../theme';
 import { RefreshList } from '../../../widget/refresh_list';
 import { UserHeader } from './user_header';
 import { MembershipBanner, UserMenu } from './user_menu';
-import { useTabUser } from './use_tab_user';
+import { useTabUserData } from './use_tab_user_data';
 
 export function TabUserPage(): ReactElement {
-  const { statistics, account, load } = useTabUser();
+  const { statistics, account, load } = useTabUserData();
   return (
     <RefreshList
       testID="tab-user-page"

@@ -7,7 +7,7 @@ import { realNumberText } from '../../../core/utils/decimal';
 import { colors, fontSizes, radii } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { open, showOrders } from './tab_user_actions';
-import type { Statistics } from './use_tab_user';
+import type { Statistics } from './use_tab_user_data';
 
 /** A counter given as text: "0" when none or empty. */
 function countText(value: string | undefined): string {

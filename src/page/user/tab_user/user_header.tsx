@@ -12,7 +12,7 @@ import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { Avatar } from '../../../widget/pictures';
 import { open } from './tab_user_actions';
 import { UserCounters } from './user_counters';
-import type { Account, Statistics } from './use_tab_user';
+import type { Account, Statistics } from './use_tab_user_data';
 
 export function UserHeader({
   account,

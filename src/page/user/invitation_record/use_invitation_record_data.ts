@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiPaths } from '../../../core/http/api_paths';
-import { callApi, type ApiPolicy } from '../../../core/utils/api';
+import { callApi, silent } from '../../../core/utils/api';
 import { useLoadGuard } from '../../../core/utils/use_alive';
 import { pageSize, type PagedList } from '../../../core/utils/use_paged_list';
 import { usePagedQuery } from '../../../core/utils/use_paged_query';
@@ -13,8 +13,6 @@ import {
   type InviteListModelDataResult,
 } from '../../../model/invite_list_model_entity';
 import { ShareInviteDataModelEntity } from '../../../model/share_invite_data_model_entity';
-
-const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 
 export const tabTitles = ['完成好友', '在途好友'] as const;
 
@@ -29,7 +27,7 @@ export interface Totals {
   onTheWay: string | undefined;
 }
 
-export interface InvitationRecord {
+export interface InvitationRecordData {
   totals: Totals;
   tab: number;
   list: PagedList<InviteListModelDataResult>;
@@ -39,7 +37,7 @@ export interface InvitationRecord {
   onRefresh: () => void;
 }
 
-export function useInvitationRecord(): InvitationRecord {
+export function useInvitationRecordData(): InvitationRecordData {
   const guard = useLoadGuard();
   const [totals, setTotals] = useState<Totals>({ invitedCount: 0, income: '0.00', onTheWay: '0.00' });
   const [tab, setTab] = useState(0);

@@ -23,14 +23,14 @@ export interface Account {
   userStatus?: number;
 }
 
-export interface TabUser {
+export interface TabUserData {
   statistics: Statistics;
   account: Account;
   /** Both loads at once, neither awaited. */
   load: () => void;
 }
 
-export function useTabUser(): TabUser {
+export function useTabUserData(): TabUserData {
   const guard = useLoadGuard();
   const [statistics, setStatistics] = useState<Statistics>({});
   const [account, setAccount] = useState<Account>({ userStatus: 0 });

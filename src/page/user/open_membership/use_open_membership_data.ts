@@ -3,15 +3,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiPaths } from '../../../core/http/api_paths';
-import { callApi, showErrors, type ApiPolicy } from '../../../core/utils/api';
+import { callApi, showErrors, silent } from '../../../core/utils/api';
 import { useLoadGuard } from '../../../core/utils/use_alive';
 import { UserInfoModelEntity } from '../../../model/userInfo_model_entity';
 import { VipSetmealModelEntity, type VipSetmealModelData } from '../../../model/vip_setmeal_model_entity';
 import type { PaymentMethod } from '../payment_section';
 import { vipEndDateText } from './membership_date';
-
-/** The set meal load shows nothing in any failure. */
-const silent: ApiPolicy = { refused: 'silent', failed: 'ignore' };
 
 export interface Member {
   userName: string | undefined;
@@ -21,7 +18,7 @@ export interface Member {
   endDate: string | undefined;
 }
 
-export interface OpenMembership {
+export interface OpenMembershipData {
   member: Member;
   meals: readonly VipSetmealModelData[];
   selected: number;
@@ -30,7 +27,7 @@ export interface OpenMembership {
   setPayment: (method: PaymentMethod) => void;
 }
 
-export function useOpenMembership(): OpenMembership {
+export function useOpenMembershipData(): OpenMembershipData {
   const guard = useLoadGuard();
   const [selected, setSelected] = useState(0);
   const [payment, setPayment] = useState<PaymentMethod>(1);
