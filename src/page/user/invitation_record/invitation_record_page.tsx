@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
-import { RefreshList } from '../../../widget/refresh_list';
+import { pagedListProps, RefreshList } from '../../../widget/refresh_list';
 import { TabPager } from '../../../widget/tab_pager';
 import { InvitationHeader } from './invitation_header';
 import { InvitationTabBar } from './invitation_tab_bar';
@@ -30,12 +30,10 @@ export function InvitationRecordPage(): ReactElement {
             <InviteDivider />
             <RefreshList
               testID="invitation-list"
-              rows={list.rows}
+              {...pagedListProps(list)}
+              onRefresh={onRefresh}
               renderItem={_widgetList}
               keyOf={(row, rowIndex) => `${row.id ?? ''}#${rowIndex}`}
-              onRefresh={onRefresh}
-              onLoadMore={list.loadMore}
-              loadingMore={list.loadingMore}
               style={styles.grow}
             />
           </View>
