@@ -86,8 +86,9 @@ export const routePages: RoutePages = {
   ),
   '/invitation-record-page': onOpen(
     () =>
-      (require('../page/user/invitation_record_page') as typeof import('../page/user/invitation_record_page'))
-        .InvitationRecordPage,
+      (
+        require('../page/user/invitation_record/invitation_record_page') as typeof import('../page/user/invitation_record/invitation_record_page')
+      ).InvitationRecordPage,
   ),
   '/invitation-code-page': onOpen(
     () =>
@@ -154,8 +155,9 @@ export const routePages: RoutePages = {
   ),
   '/open-membership-page': onOpen(
     () =>
-      (require('../page/user/open_membership_page') as typeof import('../page/user/open_membership_page'))
-        .OpenMembershipPage,
+      (
+        require('../page/user/open_membership/open_membership_page') as typeof import('../page/user/open_membership/open_membership_page')
+      ).OpenMembershipPage,
   ),
   '/make-money-page': onOpen(
     () =>

@@ -2,4 +2,4 @@
 export { TabHomePage } from '../home/tab_home_page';
 export { TabOrderPages } from '../order/tab_order_pages';
 export { TabMessagePage } from '../message/tab_message_page';
-export { TabUserPage } from '../user/tab_user_page';
+export { TabUserPage } from '../user/tab_user/tab_user_page';

@@ -2,18 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { config } from '../../config';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { SPUtils } from '../../utils/sp_utils';
-import { AppStatus, Store } from '../../utils/store';
+import { ApiPaths } from '../../../core/http/api_paths';
+import {
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  timeout,
+} from '../../../testing/fake_api';
+import { config } from '../../../config';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { SPUtils } from '../../../utils/sp_utils';
+import { AppStatus, Store } from '../../../utils/store';
 import { TabUserPage } from './tab_user_page';
-import { pullDown as pullDownList } from '../../widget/refresh_list_testing';
+import { pullDown as pullDownList } from '../../../widget/refresh_list_testing';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.resolve(null)),

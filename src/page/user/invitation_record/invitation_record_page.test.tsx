@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
+import { ApiPaths } from '../../../core/http/api_paths';
 import {
   held,
   mockApi,
@@ -12,15 +12,16 @@ import {
   settle,
   textOf,
   timeout,
-} from '../../testing/fake_api';
-import type { RequestMap } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
-import { InvitationRecordPage, shapeTypeOf } from './invitation_record_page';
+} from '../../../testing/fake_api';
+import type { RequestMap } from '../../../core/http/kel_http';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../../widget/refresh_list_testing';
+import { InvitationRecordPage } from './invitation_record_page';
+import { shapeTypeOf } from './use_invitation_record_data';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 
 const DATA = ApiPaths.shareAward.getInviteData;
 const LIST = ApiPaths.shareAward.getInviteList;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
 import {
   deferred,
   mockApi,
@@ -15,10 +15,10 @@ import {
   settle,
   textOf,
   timeout,
-} from '../../testing/fake_api';
+} from '../../../testing/fake_api';
 import { OpenMembershipPage } from './open_membership_page';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 
 const INFO = ApiPaths.index.getUserInfo;
 const MEALS = ApiPaths.vip.vipList;
