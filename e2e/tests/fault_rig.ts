@@ -19,7 +19,14 @@ export async function startRig(): Promise<Rig> {
   const dist = process.env.E2E_DIST;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!dist || !executablePath) throw new Error('run the browser tests through e2e/run.mjs');
-  const mock = await startMockServer({ port: Number(process.env.E2E_API_PORT ?? 4610), quiet: true });
+  // Slow answers well past the client's limits (5 s to the headers, 3 s for the body): with ten members
+  // loading the machine, the page may learn late that its request went out, and its clock starts late.
+  const mock = await startMockServer({
+    port: Number(process.env.E2E_API_PORT ?? 4610),
+    quiet: true,
+    slowHeadersMs: 8000,
+    slowBodyMs: 6000,
+  });
   const web = await startStaticServer({ root: dist });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   return {
