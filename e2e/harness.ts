@@ -231,8 +231,8 @@ function watchRequests(page: Page): void {
 /**
  * Waits until the page is at rest: the launch screen gone, no request of it unanswered, every picture on
  * screen loaded, and neither the document nor any scroller changed for `frames` animation frames in a
- * row. Animations run on the JS side on the web, writing a style every frame, and a wheel scroll glides
- * on after its event, so this is the screen a member sees once things have stopped moving. A tap's
+ * row. Animations run on the JS side on the web, writing a style every frame, and a fling glides on
+ * after the finger has lifted, so this is the screen a member sees once things have stopped moving. A tap's
  * handler has run by then too, and a request it sent has been seen: checks that something did not
  * happen come after this.
  */
@@ -292,34 +292,65 @@ export async function until(check: () => boolean, what: string, timeoutMs = 1000
   }
 }
 
-/**
- * A wheel has no lift: a list takes wheel events as one gesture until the wheel has been still for a
- * moment (250 ms), and only a new gesture loads its next page. Nothing on the page marks that end.
- */
-const WHEEL_GESTURE_GAP_MS = 300;
-
-/** One turn of the mouse wheel over a scroller, as a gesture of its own, waited out until the page is at rest. */
-export async function wheelTurn(page: Page, scrollerTestID: string, dy: number): Promise<void> {
-  await page.getByTestId(scrollerTestID).hover();
-  await page.mouse.wheel(0, dy);
-  const turned = Date.now();
-  await atRest(page);
-  const left = WHEEL_GESTURE_GAP_MS - (Date.now() - turned);
-  if (left <= 0) return;
-  await new Promise((r) => setTimeout(r, left));
-  // What the end of the gesture set off (a pull-up's next page).
-  await atRest(page);
+/** Where a scroller stands: its offset and the furthest it can go (read only; tests move it by touch). */
+async function scrollOf(page: Page, scrollerTestID: string): Promise<{ top: number; max: number }> {
+  return page
+    .getByTestId(scrollerTestID)
+    .first()
+    .evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
 }
 
-/** Turns the mouse wheel over a scroller, a turn at a time, until `target` is there. */
-export async function wheelUntil(
+/** A drag starts and ends this far inside the scroller's edges (clear of a title bar or tab bar beside it). */
+const DRAG_MARGIN = 24;
+/**
+ * Chromium lets the first touch sequences of a DevTools session pass without scrolling: a drag that moved
+ * nothing short of the end is tried again, this many times in a row at most.
+ */
+const STILL_DRAGS = 5;
+/** The finger travel before a touch starts to scroll: the content follows the rest of the drag. */
+const TOUCH_SLOP = 15;
+
+/**
+ * Scrolls a scroller's content `dy` pixels on (towards its end when positive) with finger drags, the
+ * finger going the other way: each drag at most the scroller's height on the screen, held still a moment
+ * before the lift so that no fling carries it further, and waited out until the page is at rest. Stops
+ * early at the end, where a drag is a pull-up (a paged list asks for its next page once per drag).
+ */
+export async function fingerScroll(page: Page, scrollerTestID: string, dy: number): Promise<void> {
+  const sign = Math.sign(dy);
+  let left = Math.abs(dy);
+  for (let still = 0; left >= 1 && still < STILL_DRAGS;) {
+    const box = await page.getByTestId(scrollerTestID).first().boundingBox();
+    if (!box) throw new Error(`${scrollerTestID} is not on screen`);
+    const top = Math.max(box.y, 0) + DRAG_MARGIN;
+    const bottom = Math.min(box.y + box.height, PHONE.height) - DRAG_MARGIN;
+    const span = Math.min(left + TOUCH_SLOP, bottom - top);
+    const x = box.x + box.width / 2;
+    const from = sign > 0 ? bottom : top;
+    const before = await scrollOf(page, scrollerTestID);
+    await touchDrag(page, { x, y: from }, { x, y: from - sign * span }, { steps: 12, holdMs: 80 });
+    await atRest(page);
+    const after = await scrollOf(page, scrollerTestID);
+    const moved = (after.top - before.top) * sign;
+    const atEnd = sign > 0 ? before.top >= before.max - 1 : before.top <= 0;
+    // At the end the drag pulled past it: done, unless that loaded more to scroll on to.
+    if (atEnd && after.max <= before.max) return;
+    if (moved >= 1) {
+      left -= moved;
+      still = 0;
+    } else if (!atEnd) still++;
+  }
+}
+
+/** Scrolls a scroller by finger drags (`dy` at a time) until `target` is there. */
+export async function fingerScrollUntil(
   page: Page,
   scrollerTestID: string,
   target: Locator,
   { dy = 3000, tries = 6, visible = false }: { dy?: number; tries?: number; visible?: boolean } = {},
 ): Promise<void> {
   const found = async () => (visible ? target.isVisible() : (await target.count()) > 0);
-  for (let i = 0; i < tries && !(await found()); i++) await wheelTurn(page, scrollerTestID, dy);
+  for (let i = 0; i < tries && !(await found()); i++) await fingerScroll(page, scrollerTestID, dy);
 }
 
 /** Waits until the wheel of the one-column picker `testID` has settled with entry `index` under its mark. */

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, PHONE, pickerOn, signedIn, wheelUntil } from '../harness';
+import { atRest, E2E, fingerScroll, fingerScrollUntil, PHONE, pickerOn, signedIn } from '../harness';
 
 const e = E2E.setup();
 
@@ -48,7 +48,7 @@ void describe('member centre', () => {
       e.mock.requests
         .filter((r) => r.method === 'POST' && r.path === ApiPaths.wallet.getUserMoneyLogByPage)
         .map((r) => (r.body as { pageNum?: number } | undefined)?.pageNum);
-    await wheelUntil(page, 'money-log-list', page.getByTestId('money-log-26'), { dy: 4000, tries: 4 });
+    await fingerScrollUntil(page, 'money-log-list', page.getByTestId('money-log-26'), { dy: 4000, tries: 4 });
     await page.getByTestId('money-log-26').waitFor({ state: 'attached' });
     assert.deepEqual(logPages().slice(0, 3), [1, 2, 3]);
     assert.equal(await page.getByTestId('money-log-27').count(), 0, 'no row twice');
@@ -79,12 +79,11 @@ void describe('member centre', () => {
     }
     await page.getByTestId('bank-picker-confirm').click();
     assert.equal(await text(page, 'binding-bank-name'), '中国工商银行');
-    // Reopened, it starts on the first entry again; the wheel turned two entries on (a little short of
+    // Reopened, it starts on the first entry again; the wheel dragged two entries on (a little short of
     // them: it settles on the nearest) chooses the third bank, and the binding sends its position.
     await page.getByTestId('binding-bank').click();
     await pickerOn(page, 'bank-picker', 0);
-    await page.getByTestId('bank-picker-wheel').hover();
-    await page.mouse.wheel(0, 80);
+    await fingerScroll(page, 'bank-picker-wheel', 80);
     await pickerOn(page, 'bank-picker', 2);
     await e.shot('binding_card_picker_turned');
     await page.getByTestId('bank-picker-confirm').click();

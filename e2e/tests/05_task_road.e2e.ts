@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, signedIn, wheelUntil } from '../harness';
+import { atRest, E2E, fingerScrollUntil, signedIn } from '../harness';
 
 const e = E2E.setup();
 const proofPicture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -26,7 +26,7 @@ function nameOf(id: string): string {
 /** Scrolls the hall until the row of the task is on screen, then opens it. */
 async function openFromHall(page: Page, id: string): Promise<void> {
   const row = page.getByTestId('home-list').getByText(nameOf(id), { exact: true }).first();
-  await wheelUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
+  await fingerScrollUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
   await row.click();
   await page.getByTestId('task-detail-page').waitFor();
   await page.getByTestId('task-detail-name').getByText(nameOf(id)).waitFor();

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../src/core/http/api_paths';
 import { DEMO_MESSAGE_COUNT } from '../../mock-server/routes/orders';
 import { findTask, FIXTURE_TAKERS, FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, signedIn, wheelUntil } from '../harness';
+import { atRest, E2E, fingerScrollUntil, signedIn } from '../harness';
 
 const e = E2E.setup();
 
@@ -107,7 +107,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     await e.shot('message_tab');
 
     // Scrolling to the end appends page 2, the rest of the messages.
-    await wheelUntil(page, 'message-list', page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`));
+    await fingerScrollUntil(page, 'message-list', page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`));
     await page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT - 1}`).waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId(`message-row-${DEMO_MESSAGE_COUNT}`).count(), 0, 'no row twice');
     assert.equal(bodies(MESSAGE_PATH)[1]?.pageNum, 2);

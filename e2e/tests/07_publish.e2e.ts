@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, TASK_TYPE_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, pickerOn, signedIn, toastText } from '../harness';
+import { atRest, E2E, fingerScroll, pickerOn, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -137,9 +137,7 @@ void describe('publishing', () => {
     await atRest(page);
     await e.shot('release_detail');
     // The publish bar ends the scrolling column: scroll to it as a finger would.
-    await page.getByTestId('release-detail-scroll').hover();
-    await page.mouse.wheel(0, 1000);
-    await atRest(page);
+    await fingerScroll(page, 'release-detail-scroll', 1000);
     await shown(page, 'release-publish').click();
     assert.equal(await toastText(page), '请添加二维码');
     assert.equal(bodies(publishPath).length, 0);

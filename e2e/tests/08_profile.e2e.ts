@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, signedIn, toastText, wheelUntil } from '../harness';
+import { atRest, E2E, fingerScrollUntil, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -146,7 +146,7 @@ void describe('the support pages', () => {
     await page.getByTestId('help-answer-0').waitFor();
     assert.equal(await page.getByTestId('help-answer-2').count(), 0);
 
-    await wheelUntil(page, 'help-center-list', page.getByTestId('help-entry-11'));
+    await fingerScrollUntil(page, 'help-center-list', page.getByTestId('help-entry-11'));
     await page.getByTestId('help-entry-11').waitFor({ state: 'attached' });
     const pages = bodies(ApiPaths.mineTask.getHelp);
     assert.deepEqual(pages.slice(0, 2), [

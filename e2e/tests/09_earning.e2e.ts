@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, PHONE, signedIn, toastText } from '../harness';
+import { atRest, E2E, fingerScroll, PHONE, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 
@@ -73,9 +73,7 @@ void describe('earning centre', () => {
     assert.equal(await text(page, 'day-task-1-button'), '签到');
     await e.shot('earning_centre');
     await assertWithinWidth(page, 'make-money-page');
-    await page.getByTestId('make-money-scroll').hover();
-    await page.mouse.wheel(0, 2000);
-    await atRest(page);
+    await fingerScroll(page, 'make-money-scroll', 2000);
     await e.shot('earning_centre_tasks');
 
     // Sign-in: the row turns to "已签到" and the dialog offers to double the award.
@@ -119,12 +117,9 @@ void describe('earning centre', () => {
     assert.equal(await text(page, 'rest-row-0-place'), '4');
     await e.shot('million_prize');
     await assertWithinWidth(page, 'million-prize-page');
-    await page.getByTestId('million-prize-scroll').hover();
-    await page.mouse.wheel(0, 800);
-    await atRest(page);
+    await fingerScroll(page, 'million-prize-scroll', 800);
     await e.shot('million_prize_last_period');
-    await page.mouse.wheel(0, 3000);
-    await atRest(page);
+    await fingerScroll(page, 'million-prize-scroll', 3000);
     await e.shot('million_prize_rules');
     assert.deepEqual(e.errors, []);
   });
@@ -141,9 +136,7 @@ void describe('invitations', () => {
     await assertWithinWidth(page, 'share-page');
     await page.getByTestId('share-copy').click();
     assert.equal(await toastText(page), '复制成功');
-    await page.getByTestId('share-scroll').hover();
-    await page.mouse.wheel(0, 2000);
-    await atRest(page);
+    await fingerScroll(page, 'share-scroll', 2000);
     await e.shot('share_bottom');
 
     await page.getByTestId('share-invite').click();
