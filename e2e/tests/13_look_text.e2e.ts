@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, findTask } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, requestsDone, signedIn, toastText, wheelUntil } from '../harness';
+import { E2E, fingerScrollUntil, requestsDone, signedIn, toastText } from '../harness';
 
 const e = E2E.setup();
 
@@ -132,7 +132,7 @@ void describe('look and texts', () => {
     const task = findTask(e.mock.state, FIXTURE_TASK_IDS.qrFree);
     assert.ok(task);
     const row = page.getByTestId('home-list').getByText(task.name, { exact: true }).first();
-    await wheelUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
+    await fingerScrollUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
     await row.tap();
     await page.getByTestId('task-bar-apply').waitFor();
     assert.deepEqual(await box(page, 'back-arrow'), { width: 24, height: 24 });
