@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
+import { OnScreen } from './on_screen';
 import { usePagedList, type PageLoader } from './use_paged_list';
 
 /** A loader whose answers the test releases by hand, in any order. */
@@ -76,5 +78,23 @@ describe('usePagedList', () => {
     unmount();
     await answer(calls[0], ['late']);
     expect(onAppended).not.toHaveBeenCalled();
+  });
+
+  it('a list off screen still gets every answer, and keeps its rows when brought on screen', async () => {
+    const { load, calls } = deferredLoader();
+    const { result, rerender } = renderHook(() => usePagedList(load), {
+      wrapper: ({ children, shown }: { children: ReactNode; shown?: boolean }) =>
+        createElement(OnScreen.Provider, { value: shown ?? false }, children),
+      initialProps: { shown: false },
+    });
+    act(() => result.current.refresh());
+    await answer(calls[0], ['a']);
+    expect(result.current.rows).toEqual(['a']);
+    expect(result.current.pageNum).toBe(1);
+    rerender({ shown: true });
+    act(() => result.current.loadMore());
+    await answer(calls[1], ['b']);
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.loadingMore).toBe(false);
   });
 });

@@ -5,6 +5,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PageLife } from './api';
+import { useScreenPriority } from './on_screen';
 import { useLoadGuard } from './use_alive';
 
 /**
@@ -38,6 +39,7 @@ export function usePagedList<Row>(
   onAppended?: (page: readonly Row[]) => void,
 ): PagedList<Row> {
   const guard = useLoadGuard();
+  const draw = useScreenPriority();
   const [rows, setRows] = useState<readonly Row[]>([]);
   const pageRef = useRef(0);
   const [pageNum, setPageNum] = useState(0);
@@ -55,25 +57,27 @@ export function usePagedList<Row>(
       const ticket = guard.next();
       setLoadingMore(more);
       const settle = (): void => {
-        if (guard.current(ticket)) setLoadingMore(false);
+        if (guard.current(ticket)) draw(() => setLoadingMore(false));
       };
       void loadRef.current(page, guard).then((result) => {
         settle();
         if (!guard.current(ticket) || result === undefined) return;
         pageRef.current = page;
-        setPageNum(page);
-        if (result.length === 0) return;
-        setRows((old) => (page === 1 ? [...result] : [...old, ...result]));
-        appendedRef.current?.(result);
+        draw(() => {
+          setPageNum(page);
+          if (result.length > 0) setRows((old) => (page === 1 ? [...result] : [...old, ...result]));
+        });
+        if (result.length > 0) appendedRef.current?.(result);
       }, settle);
     },
-    [guard],
+    [guard, draw],
   );
 
   const refresh = useCallback(() => {
     pageRef.current = 0;
     setPageNum(0);
-    setRows([]);
+    // An empty list stays the same array, so the first load on open draws nothing again.
+    setRows((old) => (old.length === 0 ? old : []));
     fetchPage(1, false);
   }, [fetchPage]);
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClickUtils } from '../../core/utils/click_utils';
 import { KelUpdate } from '../../core/utils/kel_update';
+import { OnScreen } from '../../core/utils/on_screen';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { BackHandler } from '../../router/back_handler';
@@ -167,9 +168,11 @@ export function MainHomePage(): ReactElement {
             testID={`tab-slot-${slot}`}
             style={[styles.slot, slot === selected ? null : styles.hidden]}
           >
-            <ErrorBoundary>
-              <Page />
-            </ErrorBoundary>
+            <OnScreen.Provider value={slot === selected}>
+              <ErrorBoundary>
+                <Page />
+              </ErrorBoundary>
+            </OnScreen.Provider>
           </View>
         ))}
       </View>
