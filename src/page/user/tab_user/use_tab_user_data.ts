@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiPaths } from '../../../core/http/api_paths';
 import { callApi, showErrors } from '../../../core/utils/api';
+import { useScreenPriority } from '../../../core/utils/on_screen';
 import { useLoadGuard } from '../../../core/utils/use_alive';
 import { UserInfoModelEntity } from '../../../model/userInfo_model_entity';
 import { UserStatisticsInfoModelEntity } from '../../../model/user_statisticsInfo_model_entity';
@@ -32,6 +33,7 @@ export interface TabUserData {
 
 export function useTabUserData(): TabUserData {
   const guard = useLoadGuard();
+  const draw = useScreenPriority();
   const [statistics, setStatistics] = useState<Statistics>({});
   const [account, setAccount] = useState<Account>({ userStatus: 0 });
 
@@ -40,25 +42,27 @@ export function useTabUserData(): TabUserData {
       (entity) => {
         if (entity === undefined || !guard.alive()) return;
         const data = entity.data;
-        setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money });
+        draw(() => setStatistics({ myOrder: data?.myOrder, myTask: data?.myTask, money: data?.money }));
       },
     );
-  }, [guard]);
+  }, [guard, draw]);
 
   const _getUserInfo = useCallback(() => {
     void callApi(ApiPaths.index.getUserInfo, {}, UserInfoModelEntity, showErrors, guard).then((entity) => {
       if (entity === undefined || !guard.alive()) return;
       const data = entity.data;
-      setAccount({
-        userName: data?.userName,
-        avatarUrl: data?.avatarUrl,
-        code: data?.code,
-        userStatus: data?.userStatus,
-      });
+      draw(() =>
+        setAccount({
+          userName: data?.userName,
+          avatarUrl: data?.avatarUrl,
+          code: data?.code,
+          userStatus: data?.userStatus,
+        }),
+      );
       SPUtils.saveInvitationCode(data?.code);
       SPUtils.saveUserId(data?.id);
     });
-  }, [guard]);
+  }, [guard, draw]);
 
   const load = useCallback(() => {
     _getStatisticsInfo();
