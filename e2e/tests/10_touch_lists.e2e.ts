@@ -460,4 +460,27 @@ void describe('lists under a finger', () => {
     assert.notEqual(bodies(PUBLISHED).at(-1)?.taskTypeId, '');
     await assertTabSelected(page, 'my-task-tab-1');
   });
+
+  void it('swiping the hall along its types keeps the selected tab in view', async () => {
+    const page = await tabFrame();
+    await page.getByTestId('home-row-0').waitFor();
+    const strip = page.getByTestId('home-tabs');
+    const tabs = await page.locator('[data-testid^="home-tab-"][role="tab"]').count();
+    const last = `home-tab-${tabs - 1}`;
+    const fits = async () => {
+      const bar = await strip.boundingBox();
+      const tab = await page.getByTestId(last).boundingBox();
+      return bar !== null && tab !== null && tab.x >= bar.x && tab.x + tab.width <= bar.x + bar.width;
+    };
+    assert.equal(await fits(), false, 'the last type starts out of view');
+    for (let i = 1; i < tabs; i++) {
+      const sent = bodies(TASKS).length;
+      await swipe(page, 'home-pager', -260);
+      await e.waitForPosts(TASKS, sent + 1);
+      await scrollSettled(page, 'home-pager');
+      await scrollSettled(page, 'home-tabs');
+    }
+    await assertTabSelected(page, last);
+    assert.equal(await fits(), true, 'the selected last type is in view');
+  });
 });

@@ -24,54 +24,64 @@ export function TabStrip(props: TabStripProps): ReactElement {
   const { titles, selected, onSelect, testID, keepSelectedInView = false } = props;
   const tabTestID = props.tabTestID ?? ((index: number) => `${testID}-${index}`);
   const strip = useRef<ScrollView>(null);
-  const frames = useRef(new Map<number, { x: number; width: number }>());
+  const row = useRef<View>(null);
+  const tabs = useRef<(View | null)[]>([]);
+  const opened = useRef(false);
 
+  // The selected tab is measured when the selection changes, not every tab as it is laid out: on the web
+  // each layout listener costs a forced layout while the first screen is drawn. The strip opens at its start.
   useEffect(() => {
-    if (!keepSelectedInView) return;
-    const frame = frames.current.get(selected);
-    if (frame === undefined) return;
-    const x = Math.max(0, frame.x - (ScreenAdapter.screenWidth - frame.width) / 2);
-    strip.current?.scrollTo({ x, animated: true });
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    const tab = tabs.current[selected];
+    if (!keepSelectedInView || !tab || !row.current) return;
+    tab.measureLayout(row.current, (left, _top, width) => {
+      const x = Math.max(0, left - (ScreenAdapter.screenWidth - width) / 2);
+      strip.current?.scrollTo({ x, animated: true });
+    });
   }, [selected, keepSelectedInView]);
 
   return (
     <View style={styles.strip}>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-        {titles.map((title, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={index}
-              testID={tabTestID(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={[
-                styles.tab,
-                { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
-              ]}
-              onPress={() => {
-                if (!active) onSelect(index);
-              }}
-              onLayout={(event) => {
-                const { x, width } = event.nativeEvent.layout;
-                frames.current.set(index, { x, width });
-              }}
-            >
-              <View>
-                <Text
-                  style={
-                    active
-                      ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
-                      : { color: colors.text, fontSize: ScreenAdapter.size(26) }
-                  }
-                >
-                  {title}
-                </Text>
-                <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
-              </View>
-            </Pressable>
-          );
-        })}
+        <View ref={row} style={styles.row}>
+          {titles.map((title, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={index}
+                testID={tabTestID(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={[
+                  styles.tab,
+                  { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
+                ]}
+                onPress={() => {
+                  if (!active) onSelect(index);
+                }}
+                ref={(tab) => {
+                  tabs.current[index] = tab;
+                }}
+              >
+                <View>
+                  <Text
+                    style={
+                      active
+                        ? { color: colors.primary, fontSize: ScreenAdapter.size(28) }
+                        : { color: colors.text, fontSize: ScreenAdapter.size(26) }
+                    }
+                  >
+                    {title}
+                  </Text>
+                  <View style={[styles.indicator, active ? styles.indicatorOn : null]} />
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -79,6 +89,7 @@ export function TabStrip(props: TabStripProps): ReactElement {
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: colors.white, alignItems: 'flex-start' },
+  row: { flexDirection: 'row' },
   tab: { justifyContent: 'center' },
   indicator: { height: 2, marginTop: 4, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.primary },
