@@ -9,6 +9,7 @@ import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { pageSize } from '../../core/utils/use_paged_list';
 import { usePagedQuery } from '../../core/utils/use_paged_query';
+import { SlotView } from '../../core/utils/on_screen';
 import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
 import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
@@ -142,34 +143,36 @@ export function TabHomePage(): ReactElement {
 
   const header = imageOf(R.assetsImagesBgHome);
   return (
-    <View style={styles.screen} testID="tab-home-page">
-      <View style={{ height: ScreenAdapter.height(headerHeight) }}>
-        {header !== undefined ? (
-          <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <SlotView>
+      <View style={styles.screen} testID="tab-home-page">
+        <View style={{ height: ScreenAdapter.height(headerHeight) }}>
+          {header !== undefined ? (
+            <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : null}
+          <HomeBanner banners={banners} />
+        </View>
+        {tabsReady ? (
+          <>
+            <TabStrip
+              titles={tabTitles}
+              selected={currentIndex}
+              onSelect={selectTab}
+              testID="home-tabs"
+              tabTestID={hallTabID}
+              keepSelectedInView
+            />
+            <TabPager
+              testID="home-pager"
+              count={tabTypes.length}
+              selected={currentIndex}
+              onSelect={selectTab}
+              renderPage={page}
+              extraData={list.rows}
+            />
+          </>
         ) : null}
-        <HomeBanner banners={banners} />
       </View>
-      {tabsReady ? (
-        <>
-          <TabStrip
-            titles={tabTitles}
-            selected={currentIndex}
-            onSelect={selectTab}
-            testID="home-tabs"
-            tabTestID={hallTabID}
-            keepSelectedInView
-          />
-          <TabPager
-            testID="home-pager"
-            count={tabTypes.length}
-            selected={currentIndex}
-            onSelect={selectTab}
-            renderPage={page}
-            extraData={list.rows}
-          />
-        </>
-      ) : null}
-    </View>
+    </SlotView>
   );
 }
 

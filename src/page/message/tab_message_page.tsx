@@ -8,6 +8,7 @@ import { ApiPaths } from '../../core/http/api_paths';
 import type { ApiPolicy } from '../../core/utils/api';
 import { pageSize } from '../../core/utils/use_paged_list';
 import { usePagedQuery } from '../../core/utils/use_paged_query';
+import { SlotView } from '../../core/utils/on_screen';
 import {
   UserMessageListModelEntity,
   type UserMessageListModelDataResult,
@@ -50,23 +51,25 @@ export function TabMessagePage(): ReactElement {
   );
 
   return (
-    <View style={styles.screen} testID="tab-message-page">
-      <TabPageTitle title="我的消息" testID="message-title" />
-      <FillBox testID="message-list-area">
-        <RefreshList
-          testID="message-list"
-          style={styles.list}
-          {...pagedListProps(list)}
-          renderItem={renderRow}
-          keyOf={rowKey}
-          header={
-            list.rows.length === 0 ? (
-              <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />
-            ) : undefined
-          }
-        />
-      </FillBox>
-    </View>
+    <SlotView>
+      <View style={styles.screen} testID="tab-message-page">
+        <TabPageTitle title="我的消息" testID="message-title" />
+        <FillBox testID="message-list-area">
+          <RefreshList
+            testID="message-list"
+            style={styles.list}
+            {...pagedListProps(list)}
+            renderItem={renderRow}
+            keyOf={rowKey}
+            header={
+              list.rows.length === 0 ? (
+                <EmptyWidget image={R.assetsImagesZanwuxiaoxi} text="暂无数据" />
+              ) : undefined
+            }
+          />
+        </FillBox>
+      </View>
+    </SlotView>
   );
 }
 

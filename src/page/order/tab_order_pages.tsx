@@ -8,6 +8,7 @@ import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
 import { pageSize } from '../../core/utils/use_paged_list';
 import { usePagedQuery } from '../../core/utils/use_paged_query';
+import { SlotView } from '../../core/utils/on_screen';
 import {
   OrderUserTaskItemModelEntity,
   type OrderUserTaskItemModelDataResult,
@@ -91,18 +92,20 @@ export function TabOrderPages(): ReactElement {
     );
 
   return (
-    <View style={styles.screen} testID="tab-order-pages">
-      <TabPageTitle title="我的接单" testID="order-title" />
-      <TabStrip titles={orderTabTitles} selected={selected} onSelect={selectTab} testID="order-tab" />
-      <TabPager
-        testID="order-pager"
-        count={orderTabTitles.length}
-        selected={selected}
-        onSelect={selectTab}
-        renderPage={page}
-        extraData={list.rows}
-      />
-    </View>
+    <SlotView>
+      <View style={styles.screen} testID="tab-order-pages">
+        <TabPageTitle title="我的接单" testID="order-title" />
+        <TabStrip titles={orderTabTitles} selected={selected} onSelect={selectTab} testID="order-tab" />
+        <TabPager
+          testID="order-pager"
+          count={orderTabTitles.length}
+          selected={selected}
+          onSelect={selectTab}
+          renderPage={page}
+          extraData={list.rows}
+        />
+      </View>
+    </SlotView>
   );
 }
 

@@ -3,6 +3,7 @@
 // and again only on pull-down.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SlotView } from '../../../core/utils/on_screen';
 
 import { colors } from '../../../theme';
 import { RefreshList } from '../../../widget/refresh_list';
@@ -13,21 +14,23 @@ import { useTabUserData } from './use_tab_user_data';
 export function TabUserPage(): ReactElement {
   const { statistics, account, load } = useTabUserData();
   return (
-    <RefreshList
-      testID="tab-user-page"
-      style={styles.page}
-      rows={[]}
-      renderItem={() => null}
-      keyOf={(_row, index) => String(index)}
-      header={
-        <View style={styles.page}>
-          <UserHeader account={account} statistics={statistics} />
-          <MembershipBanner />
-          <UserMenu />
-        </View>
-      }
-      onRefresh={load}
-    />
+    <SlotView>
+      <RefreshList
+        testID="tab-user-page"
+        style={styles.page}
+        rows={[]}
+        renderItem={() => null}
+        keyOf={(_row, index) => String(index)}
+        header={
+          <View style={styles.page}>
+            <UserHeader account={account} statistics={statistics} />
+            <MembershipBanner />
+            <UserMenu />
+          </View>
+        }
+        onRefresh={load}
+      />
+    </SlotView>
   );
 }
 
