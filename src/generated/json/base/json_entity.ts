@@ -9,6 +9,7 @@ import {
   JsonNumber,
   jsonTextOf,
   realText,
+  shareKeys,
   type JsonObject,
   type JsonValue,
 } from './json_value';
@@ -156,6 +157,7 @@ export interface EntityBase<F extends FieldTable> {
 
 /** The mixin an entity class extends: `class X extends jsonEntity('X', {...}) {}`. */
 export function jsonEntity<F extends FieldTable>(className: string, fields: F): EntityBase<F> {
+  shareKeys(Object.keys(fields));
   class Entity extends JsonEntity {
     static readonly className = className;
     static readonly fields = Object.freeze(fields);
@@ -332,21 +334,47 @@ function readFields<T extends JsonEntity>(
   json: JsonValue,
 ): T {
   if (!isJsonObject(json)) return wrongShape(`an object for ${entity.className}`, json);
-  const target = data as unknown as Record<string, unknown>;
-  const { keys, codes, kinds } = plan;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    const value = json.get(key);
-    if (value === undefined || value === null) continue;
-    let read: unknown;
-    try {
-      read = readField(codes[i] as Kind, kinds[i] as FieldKind, value);
-    } catch (error) {
-      throw withStep(error, `.${key}`);
+  const keys = plan.keys;
+  if (followsTable(json, keys)) {
+    // The keys again, in step with the values, each finding its field as the check did.
+    const values = json.values();
+    let j = 0;
+    for (const key of json.keys()) {
+      const value = values.next().value as JsonValue;
+      while (keys[j] !== key) j++;
+      readInto(plan, j++, value, data);
     }
-    if (read !== undefined) target[key] = read;
+  } else {
+    for (let i = 0; i < keys.length; i++) {
+      const value = json.get(keys[i] as string);
+      if (value !== undefined) readInto(plan, i, value, data);
+    }
   }
   return data;
+}
+
+// Whether every key of `json` is a field of the table, in the table's order (fields may be missing). The
+// server writes its rows so, and such a row is read in one pass over its values instead of a lookup per
+// field. The decoder hands back the table's own key strings, so each comparison is one of identity.
+function followsTable(json: JsonObject, keys: readonly string[]): boolean {
+  let j = 0;
+  for (const key of json.keys()) {
+    while (j < keys.length && keys[j] !== key) j++;
+    if (j++ === keys.length) return false;
+  }
+  return true;
+}
+
+/** Reads `value` as field `i` of `plan` into `data`; null and unreadable values leave the field absent. */
+function readInto(plan: ReadPlan, i: number, value: JsonValue, data: object): void {
+  if (value === null) return;
+  let read: unknown;
+  try {
+    read = readField(plan.codes[i] as Kind, plan.kinds[i] as FieldKind, value);
+  } catch (error) {
+    throw withStep(error, `.${plan.keys[i] as string}`);
+  }
+  if (read !== undefined) (data as Record<string, unknown>)[plan.keys[i] as string] = read;
 }
 
 /** Reads the fields of `entity`'s table from `json` into `data`, in declared order; `path` names errors. */

@@ -199,6 +199,15 @@ const plainRun = /[^"\\\u0000-\u001f]*/y;
 // Slots of a decoder's key cache; a power of two.
 const keySlots = 256;
 
+// The field names of the entity tables, each the very string its table holds. The decoder hands these back
+// for equal keys, so that reading a field by its table's key finds it by identity, not by comparing texts.
+const fieldNames = new Map<string, string>();
+
+/** Makes the decoder return these strings for keys equal to them (entity classes give their field names). */
+export function shareKeys(keys: readonly string[]): void {
+  for (const key of keys) if (!fieldNames.has(key)) fieldNames.set(key, key);
+}
+
 class Decoder {
   private pos = 0;
   // The keys of the last object at each depth: the rows of a list repeat their keys in the same order, so
@@ -364,7 +373,8 @@ class Decoder {
       (keySlots - 1);
     const seen = this.keys[slot];
     if (seen !== undefined && seen.length === length && textAt(text, start, seen)) return seen;
-    const key = text.slice(start, end);
+    const slice = text.slice(start, end);
+    const key = fieldNames.get(slice) ?? slice;
     this.keys[slot] = key;
     return key;
   }
