@@ -185,11 +185,17 @@ export function decodeJson(text: string): JsonValue {
   return new Decoder(text).decodeDocument();
 }
 
-/** Whether `text` holds `key` and its closing quote at `pos`. A loop: keys are short, and a call costs more. */
-function textAt(text: string, pos: number, key: string): boolean {
-  const length = key.length;
-  for (let i = 0; i < length; i++) if (text.charCodeAt(pos + i) !== key.charCodeAt(i)) return false;
-  return text.charCodeAt(pos + length) === 0x22;
+/**
+ * Whether `text` holds `plain` and then a closing quote at `pos`. `plain` must be a plain run (no quote,
+ * backslash or control character): the input then holds exactly that text there, and no other. The quote
+ * is checked first and the characters from the last, where texts of one column differ most often. A loop:
+ * texts here are short, and a call costs more.
+ */
+function textAt(text: string, pos: number, plain: string): boolean {
+  let i = plain.length;
+  if (text.charCodeAt(pos + i) !== 0x22) return false;
+  while (i-- > 0) if (text.charCodeAt(pos + i) !== plain.charCodeAt(i)) return false;
+  return true;
 }
 
 // The plain run of a text: anything but its closing quote, a backslash and the control characters, which
@@ -198,6 +204,18 @@ const plainRun = /[^"\\\u0000-\u001f]*/y;
 
 // Slots of a decoder's key cache; a power of two.
 const keySlots = 256;
+
+// The longest text kept for its place. Longer ones cost more to compare than to slice, and repeat less.
+const maxPlaceText = 12;
+
+// What the last object at a depth held at each place: its keys, and its short plain texts. The rows of a
+// list repeat their keys in the same order and many of their texts (states, names of kinds), so the
+// string of the same place is checked first, and one string serves every row. Only plain runs are kept,
+// which `textAt` needs.
+interface Places {
+  readonly keys: (string | undefined)[];
+  readonly texts: (string | undefined)[];
+}
 
 // The field names of the entity tables, each the very string its table holds. The decoder hands these back
 // for equal keys, so that reading a field by its table's key finds it by identity, not by comparing texts.
@@ -210,9 +228,7 @@ export function shareKeys(keys: readonly string[]): void {
 
 class Decoder {
   private pos = 0;
-  // The keys of the last object at each depth: the rows of a list repeat their keys in the same order, so
-  // the key at the same place is checked first, and one string per key serves every row.
-  private readonly lastKeys: string[][] = [];
+  private readonly places: Places[] = [];
   // Keys seen before, by a hash of their length and three characters, for keys the first check misses.
   private readonly keys: (string | undefined)[] = new Array<string | undefined>(keySlots);
   private readonly smallIntegers: (JsonNumber | undefined)[] = new Array<JsonNumber | undefined>(100);
@@ -280,17 +296,16 @@ class Decoder {
       this.pos++;
       return map;
     }
-    const lastKeys = (this.lastKeys[depth] ??= []);
+    const places = (this.places[depth] ??= { keys: [], texts: [] });
     for (let i = 0; ; i++) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key in double quotes');
-      const key = this.key(lastKeys[i]);
-      lastKeys[i] = key;
+      const key = this.key(places.keys, i);
       if (text.charCodeAt(this.pos) !== 0x3a) {
         this.skipSpace();
         if (text.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
       }
       if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
-      map.set(key, this.value(depth));
+      map.set(key, text.charCodeAt(this.pos) === 0x22 ? this.placeText(places.texts, i) : this.value(depth));
       let next = text.charCodeAt(this.pos);
       if (next <= 0x20) {
         this.skipSpace();
@@ -353,30 +368,59 @@ class Decoder {
     return new checkedNumber(text.slice(start, end), kind === integerKind);
   }
 
-  /** A key, `expected` when the text holds that key; an equal key seen before where there is one. */
-  private key(expected: string | undefined): string {
+  /** The key at place `i`: the last one there when the text holds it, else one seen before where there is one. */
+  private key(places: (string | undefined)[], i: number): string {
     const text = this.text;
     const start = this.pos + 1;
+    const expected = places[i];
     if (expected !== undefined && textAt(text, start, expected)) {
       this.pos = start + expected.length + 1;
       return expected;
     }
     const end = this.plainEnd(start);
     const length = end - start;
-    if (length === 0 || text.charCodeAt(end) !== 0x22) return this.string();
+    if (text.charCodeAt(end) !== 0x22) {
+      places[i] = undefined;
+      return this.textFrom(start, end);
+    }
     this.pos = end + 1;
-    const slot =
-      (length * 31 +
-        text.charCodeAt(start) * 7 +
-        text.charCodeAt(start + (length >> 1)) * 3 +
-        text.charCodeAt(end - 1)) &
-      (keySlots - 1);
-    const seen = this.keys[slot];
-    if (seen !== undefined && seen.length === length && textAt(text, start, seen)) return seen;
-    const slice = text.slice(start, end);
-    const key = fieldNames.get(slice) ?? slice;
-    this.keys[slot] = key;
+    let key = '';
+    if (length > 0) {
+      const slot =
+        (length * 31 +
+          text.charCodeAt(start) * 7 +
+          text.charCodeAt(start + (length >> 1)) * 3 +
+          text.charCodeAt(end - 1)) &
+        (keySlots - 1);
+      const seen = this.keys[slot];
+      if (seen !== undefined && seen.length === length && textAt(text, start, seen)) key = seen;
+      else {
+        const slice = text.slice(start, end);
+        key = this.keys[slot] = fieldNames.get(slice) ?? slice;
+      }
+    }
+    places[i] = key;
     return key;
+  }
+
+  /** The text at place `i`: the last short one there when the input holds it again. */
+  private placeText(places: (string | undefined)[], i: number): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const last = places[i];
+    if (last !== undefined && textAt(text, start, last)) {
+      this.pos = start + last.length + 1;
+      return last;
+    }
+    const end = this.plainEnd(start);
+    if (text.charCodeAt(end) !== 0x22) {
+      places[i] = undefined;
+      return this.textFrom(start, end);
+    }
+    this.pos = end + 1;
+    const plain = text.slice(start, end);
+    places[i] = end - start <= maxPlaceText ? plain : undefined;
+    return plain;
   }
 
   /**
@@ -390,9 +434,13 @@ class Decoder {
   }
 
   private string(): string {
-    const text = this.text;
     const start = this.pos + 1;
-    let pos = this.plainEnd(start);
+    return this.textFrom(start, this.plainEnd(start));
+  }
+
+  /** The text that starts at `start` and whose plain run ends at `pos`; leaves `pos` after its quote. */
+  private textFrom(start: number, pos: number): string {
+    const text = this.text;
     if (text.charCodeAt(pos) === 0x22) {
       this.pos = pos + 1;
       return text.slice(start, pos);
