@@ -198,6 +198,26 @@ function textAt(text: string, pos: number, plain: string): boolean {
   return true;
 }
 
+/** `textAt` for a plain run given by its character codes, which read faster than a string's characters. */
+function codesAt(text: string, pos: number, codes: readonly number[]): boolean {
+  let i = codes.length;
+  if (text.charCodeAt(pos + i) !== 0x22) return false;
+  while (i-- > 0) if (text.charCodeAt(pos + i) !== codes[i]) return false;
+  return true;
+}
+
+/** A key as a place keeps it: the string, and its character codes for `codesAt`. */
+interface PlacedKey {
+  readonly key: string;
+  readonly codes: readonly number[];
+}
+
+function placedKey(key: string): PlacedKey {
+  const codes = new Array<number>(key.length);
+  for (let i = 0; i < key.length; i++) codes[i] = key.charCodeAt(i);
+  return { key, codes };
+}
+
 // The plain run of a text: anything but its closing quote, a backslash and the control characters, which
 // a text may not hold unescaped. One native scan per run; `lastIndex` is where the run ends.
 const plainRun = /[^"\\\u0000-\u001f]*/y;
@@ -213,7 +233,7 @@ const maxPlaceText = 12;
 // string of the same place is checked first, and one string serves every row. Only plain runs are kept,
 // which `textAt` needs.
 interface Places {
-  readonly keys: (string | undefined)[];
+  readonly keys: (PlacedKey | undefined)[];
   readonly texts: (string | undefined)[];
 }
 
@@ -369,13 +389,13 @@ class Decoder {
   }
 
   /** The key at place `i`: the last one there when the text holds it, else one seen before where there is one. */
-  private key(places: (string | undefined)[], i: number): string {
+  private key(places: (PlacedKey | undefined)[], i: number): string {
     const text = this.text;
     const start = this.pos + 1;
     const expected = places[i];
-    if (expected !== undefined && textAt(text, start, expected)) {
-      this.pos = start + expected.length + 1;
-      return expected;
+    if (expected !== undefined && codesAt(text, start, expected.codes)) {
+      this.pos = start + expected.codes.length + 1;
+      return expected.key;
     }
     const end = this.plainEnd(start);
     const length = end - start;
@@ -399,7 +419,7 @@ class Decoder {
         key = this.keys[slot] = fieldNames.get(slice) ?? slice;
       }
     }
-    places[i] = key;
+    places[i] = placedKey(key);
     return key;
   }
 
