@@ -161,6 +161,38 @@ describe('field rules', () => {
     );
   });
 
+  it('reads rows in any key order alike, and names the first failing field in table order', () => {
+    // In table order, with fields missing, out of order, and with an unknown key among known ones.
+    const rows = [
+      '{"id":"1","count":2,"isAd":true}',
+      '{"count":3}',
+      '{"isAd":false,"id":"4"}',
+      '{"id":"5","x":0,"count":6}',
+    ];
+    const entity = convert(TaskListModelEntity, `{"data":{"results":[${rows.join(',')}]}}`);
+    expect(entity?.data?.results?.map((row) => Object.entries(row))).toEqual([
+      [
+        ['id', '1'],
+        ['count', 2],
+        ['isAd', true],
+      ],
+      [['count', 3]],
+      [
+        ['id', '4'],
+        ['isAd', false],
+      ],
+      [
+        ['id', '5'],
+        ['count', 6],
+      ],
+    ]);
+    for (const row of ['{"count":true,"isAd":1}', '{"isAd":1,"count":true}']) {
+      expect(() => convert(TaskListModelEntity, `{"data":{"results":[${row}]}}`)).toThrow(
+        'TaskListModelEntity.data.results[0].count: expected an integer, got a truth value',
+      );
+    }
+  });
+
   it('fills the object it is called on', () => {
     const entity = new UploadAvatarModelData();
     expect(entity.fromJson(decodeJson('{"url": "a"}'))).toBe(entity);

@@ -84,6 +84,7 @@ describe('decodeJson', () => {
     '[1,-]',
     '[1e+]',
     '{"a":1 "b":2}',
+    '[{"a\\"b":1},{"a"b":2}]',
     '"\\x"',
     '"\\u12G4"',
     '<html>502 Bad Gateway</html>',
@@ -126,6 +127,17 @@ describe('decodeJson', () => {
         ['cd', '12'],
       ],
     ]);
+  });
+
+  it('reads a key or text again from the place it held in the row before only where the input holds it', () => {
+    // Each row is read after one whose key or text at the same place is a prefix, an extension, an
+    // anagram, an escaped form or an escaped neighbour of its own.
+    const texts = ['on', 'on', 'onx', 'o', 'no', '\\u006fn', 'on\\n', 'a\\\\b', 'a\\b', 'a\\b'];
+    const rows = decodeJson(`[${texts.map((t) => `{"${t}":"${t}"}`).join(',')},{"on":5},{"on":"on"}]`);
+    if (!Array.isArray(rows)) throw new Error('not an array');
+    const read = rows.map((row) => (isJsonObject(row) ? [...row][0] : undefined));
+    const expected = ['on', 'on', 'onx', 'o', 'no', 'on', 'on\n', 'a\\b', 'a\b', 'a\b'];
+    expect(read).toEqual([...expected.map((t) => [t, t]), ['on', new JsonNumber('5')], ['on', 'on']]);
   });
 
   it('reads texts around escapes and numbers of every length', () => {
