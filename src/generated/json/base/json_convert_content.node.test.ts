@@ -161,7 +161,7 @@ describe('field rules', () => {
     );
   });
 
-  it('reads rows in any key order alike, and names the first failing field in table order', () => {
+  it('reads rows in any key order alike, naming the first failing field in table order', () => {
     // In table order, with fields missing, out of order, and with an unknown key among known ones.
     const rows = [
       '{"id":"1","count":2,"isAd":true}',

@@ -129,7 +129,7 @@ describe('decodeJson', () => {
     ]);
   });
 
-  it('reads a key or text again from the place it held in the row before only where the input holds it', () => {
+  it('reuses the key or text of the row before only where the input holds it', () => {
     // Each row is read after one whose key or text at the same place is a prefix, an extension, an
     // anagram, an escaped form or an escaped neighbour of its own.
     const texts = ['on', 'on', 'onx', 'o', 'no', '\\u006fn', 'on\\n', 'a\\\\b', 'a\\b', 'a\\b'];

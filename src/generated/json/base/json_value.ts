@@ -388,7 +388,7 @@ class Decoder {
     return new checkedNumber(text.slice(start, end), kind === integerKind);
   }
 
-  /** The key at place `i`: the last one there when the text holds it, else one seen before where there is one. */
+  /** The key at place `i`: the last one there when the text holds it, else an equal one seen before. */
   private key(places: (PlacedKey | undefined)[], i: number): string {
     const text = this.text;
     const start = this.pos + 1;
