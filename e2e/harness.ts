@@ -130,14 +130,12 @@ export class E2E {
 
   /** Waits until the stand-in server has received `count` POSTs to `path`; yields their bodies. */
   async waitForPosts(path: string, count: number, timeoutMs = 10000): Promise<unknown[]> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const found = this.posts(path);
-      if (found.length >= count) return found;
-      if (Date.now() > end)
-        throw new Error(`${path}: ${found.length} of ${count} requests after ${timeoutMs} ms`);
-      await new Promise((r) => setTimeout(r, 25));
-    }
+    await until(
+      () => this.posts(path).length >= count,
+      () => `${path}: ${this.posts(path).length} of ${count} requests`,
+      timeoutMs,
+    );
+    return this.posts(path);
   }
 
   async shot(name: string): Promise<void> {
@@ -283,21 +281,22 @@ export async function atRest(page: Page, { frames = 6, timeoutMs = 10000 } = {})
   }
 }
 
-/** Waits until `check` holds (a condition on the request log, say); `what` names it when it never does. */
-export async function until(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
+/**
+ * Waits until `check` holds (a condition on the request log, say); `what` names it when it never does,
+ * read at that moment where it is a function (to say how far the condition got).
+ */
+export async function until(
+  check: () => boolean,
+  what: string | (() => string),
+  timeoutMs = 10000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > end) throw new Error(`not after ${timeoutMs} ms: ${what}`);
+    if (Date.now() > end) {
+      throw new Error(`not after ${timeoutMs} ms: ${typeof what === 'string' ? what : what()}`);
+    }
     await new Promise((r) => setTimeout(r, 25));
   }
-}
-
-/** Where a scroller stands: its offset and the furthest it can go (read only; tests move it by touch). */
-async function scrollOf(page: Page, scrollerTestID: string): Promise<{ top: number; max: number }> {
-  return page
-    .getByTestId(scrollerTestID)
-    .first()
-    .evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
 }
 
 /** A drag starts and ends this far inside the scroller's edges (clear of a title bar or tab bar beside it). */
@@ -332,9 +331,9 @@ export async function fingerScroll(page: Page, scrollerTestID: string, dy: numbe
     await atRest(page);
     const after = await scrollOf(page, scrollerTestID);
     const moved = (after.top - before.top) * sign;
-    const atEnd = sign > 0 ? before.top >= before.max - 1 : before.top <= 0;
+    const atEnd = sign > 0 ? before.top >= furthest(before) - 1 : before.top <= 0;
     // At the end the drag pulled past it: done, unless that loaded more to scroll on to.
-    if (atEnd && after.max <= before.max) return;
+    if (atEnd && furthest(after) <= furthest(before)) return;
     if (moved >= 1) {
       left -= moved;
       still = 0;
@@ -371,12 +370,30 @@ export async function pickerOn(page: Page, testID: string, index: number): Promi
 
 // Scrollers and answers, for waits that need less than the whole page at rest.
 
-/** Where a scroller stands. */
+/** Where a scroller stands: its offsets, its content's height and its own. */
 export interface ScrollState {
   top: number;
   left: number;
   height: number;
   client: number;
+}
+
+/** The furthest down a scroller can go. */
+function furthest(state: ScrollState): number {
+  return state.height - state.client;
+}
+
+/** Where the scroller `testID` stands (read only; tests move it by touch). */
+export async function scrollOf(page: Page, testID: string): Promise<ScrollState> {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((node) => ({
+      top: node.scrollTop,
+      left: node.scrollLeft,
+      height: node.scrollHeight,
+      client: node.clientHeight,
+    }));
 }
 
 /**
@@ -404,15 +421,7 @@ export async function scrollSettled(
     { id: testID, key, frames },
     { polling: 'raf', timeout: timeoutMs },
   );
-  return page
-    .getByTestId(testID)
-    .first()
-    .evaluate((node) => ({
-      top: node.scrollTop,
-      left: node.scrollLeft,
-      height: node.scrollHeight,
-      client: node.clientHeight,
-    }));
+  return scrollOf(page, testID);
 }
 
 /** Waits until every request the page has sent is answered (or failed), then lets it draw. */

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, requestsDone, scrollSettled, signedIn, swipe, touchDrag, type ScrollState } from '../harness';
+import { E2E, requestsDone, scrollOf, scrollSettled, signedIn, swipe, touchDrag } from '../harness';
 
 const e = E2E.setup();
 
@@ -39,16 +39,6 @@ async function tabFrame(extra: Record<string, string> = {}): Promise<Page> {
 async function mineTab(page: Page): Promise<void> {
   await page.getByTestId('tab-item-4').tap();
   await page.getByTestId('user-name').waitFor();
-}
-
-/** Where the scroller stands (read only; the test moves it by touch). */
-async function scrollOf(page: Page, list: string): Promise<ScrollState> {
-  return page.getByTestId(list).evaluate((node) => ({
-    top: node.scrollTop,
-    left: node.scrollLeft,
-    height: node.scrollHeight,
-    client: node.clientHeight,
-  }));
 }
 
 /** The visible part of the list on the screen. */

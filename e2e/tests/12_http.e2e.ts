@@ -12,7 +12,7 @@ import { PNG } from 'pngjs';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, toastText } from '../harness';
+import { E2E, signedIn, toastText, until } from '../harness';
 
 const e = E2E.setup();
 const UPLOAD = ApiPaths.index.uploadFile;
@@ -55,14 +55,11 @@ async function addPicture(page: Page): Promise<void> {
 
 /** The upload's entry in the request log once the server has read its whole body, and when that was. */
 async function uploadReceived(): Promise<{ size: number; at: number }> {
-  const end = Date.now() + 20000;
-  for (;;) {
-    const body = e.mock.requests.find((r) => r.method === 'POST' && r.path === UPLOAD)?.body as
+  const upload = () =>
+    e.mock.requests.find((r) => r.method === 'POST' && r.path === UPLOAD)?.body as
       { files: { size: number }[] } | undefined;
-    if (body) return { size: body.files[0]?.size ?? 0, at: Date.now() };
-    if (Date.now() > end) throw new Error('the upload never arrived whole');
-    await new Promise((r) => setTimeout(r, 25));
-  }
+  await until(() => upload() !== undefined, 'the upload arrived whole', 20000);
+  return { size: upload()?.files[0]?.size ?? 0, at: Date.now() };
 }
 
 void describe('time limits by phase', () => {

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { SUCCESS_DESC } from '../../mock-server/registry';
 import { FAULT_KINDS, type FaultKind } from '../../mock-server/server';
+import { until } from '../harness';
 import { httpFailureTexts } from '../../src/core/http/http_failure';
 import { inParallel, Member, startRig, type Mark, type Rig, type SeenToast } from './fault_rig';
 import { PAGES, type PageRow, type RequestRow } from './fault_table';
@@ -119,11 +120,7 @@ async function recover(m: Member, row: PageRow, request: RequestRow): Promise<Ma
 /** Waits until the page sent `path` again and is done with the answer. */
 async function reloaded(m: Member, mark: Mark, path: string): Promise<void> {
   await m.page.waitForFunction(() => true);
-  const end = Date.now() + 15000;
-  while (m.requestsSince(mark, path) === 0) {
-    if (Date.now() > end) throw new Error(`${path} was not sent again`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
+  await until(() => m.requestsSince(mark, path) > 0, `${path} sent again`, 15000);
   await m.settled(mark, path);
 }
 
