@@ -2,12 +2,20 @@
 // task details: the body box that keeps a list on the screen, the tab pages' title, the avatar row, the
 // type chip, the reward, the reward-and-status corners and the row divider.
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { R } from '../r';
 import { colors, fontSizes } from '../theme';
-import { ScreenAdapter } from '../utils/screen_adapter';
+import { ScreenAdapter, useScreenAdapter } from '../utils/screen_adapter';
 import { Avatar, figure, OwnPicture } from './pictures';
 
 /**
@@ -110,6 +118,49 @@ export function RowName({ name, testID }: { name: string | undefined; testID: st
       {name ?? ''}
     </Text>
   );
+}
+
+/**
+ * A row's title over its time, taking the row's free width: the title on one line at the list size, the
+ * time in grey under it (the invitation record's and the money log's rows).
+ */
+export function TitleOverTime({
+  title,
+  time,
+  style,
+  titleTestID,
+}: {
+  title: string | undefined;
+  time: string | undefined;
+  style?: StyleProp<ViewStyle>;
+  titleTestID?: string;
+}): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  return (
+    <View style={[styles.fill, style]}>
+      <Text
+        style={[rowStyles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]}
+        numberOfLines={1}
+        testID={titleTestID}
+      >
+        {title ?? ''}
+      </Text>
+      <Text
+        style={[
+          rowStyles.grey,
+          { fontSize: ScreenAdapter.size(fontSizes.sm), marginTop: ScreenAdapter.height(12) },
+        ]}
+      >
+        {time ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The line 1 high, inset 35 on both sides, under a row of a plain list (not laid over it). */
+export function InsetDivider(): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  return <View style={[styles.insetDivider, { marginHorizontal: ScreenAdapter.width(35) }]} />;
 }
 
 /** The red label on pale red with corners of 6.5. */
@@ -268,4 +319,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   divider: { position: 'absolute', left: 0, bottom: 0, height: 1, backgroundColor: colors.divider },
+  insetDivider: { height: 1, backgroundColor: colors.divider },
 });

@@ -23,6 +23,7 @@ import { WithdrawPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { InsetDivider, TitleOverTime } from '../../widget/list_parts';
 import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 
@@ -89,20 +90,7 @@ export function MyWalletPage(): ReactElement {
             { height: ScreenAdapter.height(149), paddingHorizontal: ScreenAdapter.width(50) },
           ]}
         >
-          <View style={styles.grow}>
-            <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} numberOfLines={1}>
-              {item.content ?? ''}
-            </Text>
-            <Text
-              style={{
-                color: colors.grey,
-                fontSize: ScreenAdapter.size(fontSizes.sm),
-                marginTop: ScreenAdapter.height(12),
-              }}
-            >
-              {item.createTime ?? ''}
-            </Text>
-          </View>
+          <TitleOverTime title={item.content} time={item.createTime} />
           <Text
             style={{ color, fontSize: ScreenAdapter.size(fontSizes._4xl) }}
             testID={`money-log-${index}-amount`}
@@ -110,7 +98,7 @@ export function MyWalletPage(): ReactElement {
             {item.moneySys === undefined ? '' : `${sign}${realNumberText(item.moneySys)}`}
           </Text>
         </View>
-        <View style={[styles.divider, { marginHorizontal: ScreenAdapter.width(35) }]} />
+        <InsetDivider />
       </View>
     );
   };
@@ -216,7 +204,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonDivider: { width: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
-  text: { color: colors.text },
   logRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: colors.divider },
 });

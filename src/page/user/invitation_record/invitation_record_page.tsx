@@ -5,11 +5,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
+import { InsetDivider } from '../../../widget/list_parts';
 import { pagedListProps, RefreshList } from '../../../widget/refresh_list';
 import { TabPager } from '../../../widget/tab_pager';
 import { InvitationHeader } from './invitation_header';
 import { InvitationTabBar } from './invitation_tab_bar';
-import { InviteDivider, _widgetList } from './invite_row';
+import { _widgetList } from './invite_row';
 import { tabTitles, useInvitationRecordData } from './use_invitation_record_data';
 
 export function InvitationRecordPage(): ReactElement {
@@ -27,7 +28,7 @@ export function InvitationRecordPage(): ReactElement {
         extraData={list.rows}
         renderPage={() => (
           <View style={styles.grow} testID={`invitation-page-${tab}`}>
-            <InviteDivider />
+            <InsetDivider />
             <RefreshList
               testID="invitation-list"
               {...pagedListProps(list)}

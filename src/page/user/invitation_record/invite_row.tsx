@@ -6,13 +6,8 @@ import { realNumberText } from '../../../core/utils/decimal';
 import type { InviteListModelDataResult } from '../../../model/invite_list_model_entity';
 import { colors, fontSizes } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { InsetDivider, TitleOverTime } from '../../../widget/list_parts';
 import { Avatar } from '../../../widget/pictures';
-
-/** The line 1 high, inset 35 on both sides, under each row and atop each pager page. */
-export function InviteDivider(): ReactElement {
-  const ScreenAdapter = useScreenAdapter();
-  return <View style={[styles.divider, { marginHorizontal: ScreenAdapter.width(35) }]} />;
-}
 
 function InviteRow({ item, index }: { item: InviteListModelDataResult; index: number }): ReactElement {
   const ScreenAdapter = useScreenAdapter();
@@ -29,24 +24,12 @@ function InviteRow({ item, index }: { item: InviteListModelDataResult; index: nu
         ]}
       >
         <Avatar path={item.avatarUrl} size={ScreenAdapter.width(120)} testID={`invite-row-${index}-avatar`} />
-        <View style={[styles.grow, { marginLeft: ScreenAdapter.width(23) }]}>
-          <Text
-            style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.xl) }}
-            numberOfLines={1}
-            testID={`invite-row-${index}-name`}
-          >
-            {item.userName ?? ''}
-          </Text>
-          <Text
-            style={{
-              color: colors.grey,
-              fontSize: ScreenAdapter.size(fontSizes.sm),
-              marginTop: ScreenAdapter.height(12),
-            }}
-          >
-            {item.createTime ?? ''}
-          </Text>
-        </View>
+        <TitleOverTime
+          title={item.userName}
+          time={item.createTime}
+          style={{ marginLeft: ScreenAdapter.width(23) }}
+          titleTestID={`invite-row-${index}-name`}
+        />
         <Text
           style={{ color: colors.primary, fontSize: ScreenAdapter.size(fontSizes._4xl), fontWeight: '500' }}
           testID={`invite-row-${index}-money`}
@@ -54,7 +37,7 @@ function InviteRow({ item, index }: { item: InviteListModelDataResult; index: nu
           {item.money === undefined ? '' : `+${realNumberText(item.money)}`}
         </Text>
       </View>
-      <InviteDivider />
+      <InsetDivider />
     </View>
   );
 }
@@ -65,7 +48,5 @@ export const _widgetList: ListRenderItem<InviteListModelDataResult> = ({ item, i
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
-  grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: colors.divider },
 });
