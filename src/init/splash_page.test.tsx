@@ -1,6 +1,5 @@
 import '../router/testing/navigator_test_setup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import type { SplashAdViewProps } from '../platform/ad';
 import { KelRouter } from '../router/kel_router';
 import { RootNavigator } from '../router/root_navigator';
 import { SPUtils } from '../utils/sp_utils';
+import { freshPreferences } from '../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../testing/secure_store_mock').secureStoreMock(),
@@ -60,9 +60,7 @@ beforeAll(() => setPrintHandler(() => {}));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   shown.props = undefined;
   statusBar.mockClear();

@@ -1,6 +1,5 @@
 import '../../router/testing/navigator_test_setup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
@@ -15,6 +14,7 @@ import { setPrintHandler } from './print';
 import { privacyPolicyPath } from './privacy_utils';
 import { ToastUtils } from './toast_utils';
 import { Utils } from './utils';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -66,9 +66,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   Store.value(LocaleModel).locale = 'zh_CN';
   packageInfo.mockResolvedValue({ appName, packageName: 'app', version: '1.0.0', buildNumber: '1' });
   success.mockClear();

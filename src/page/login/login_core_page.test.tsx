@@ -1,6 +1,5 @@
 import '../../router/testing/navigator_test_setup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
@@ -14,6 +13,7 @@ import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { decoded, deferred, settle } from '../../testing/fake_api';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -75,9 +75,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   postJson.mockReset();
   toast.mockClear();

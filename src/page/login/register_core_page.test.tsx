@@ -1,6 +1,5 @@
 import '../../router/testing/navigator_test_setup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -14,6 +13,7 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { decoded, deferred, settle } from '../../testing/fake_api';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -113,9 +113,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   postJson.mockReset();
   uploadFile.mockReset();

@@ -1,6 +1,5 @@
 import '../../router/testing/navigator_test_setup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -14,6 +13,7 @@ import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { decoded, deferred, settle } from '../../testing/fake_api';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -102,9 +102,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   backHandlers = [];
   post.mockReset();
@@ -120,9 +118,7 @@ afterEach(() => {
 
 describe('template login', () => {
   it('asks for the privacy consent until it is given; agreeing stores it with the success toast', async () => {
-    await AsyncStorage.clear();
-    SPUtils._spf = undefined;
-    await SPUtils.init();
+    await freshPreferences();
     jest
       .spyOn(Utils, 'getPackageInfo')
       .mockResolvedValue({ appName: 'App', packageName: 'app', version: '1.0.0', buildNumber: '1' });

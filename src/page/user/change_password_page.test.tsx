@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
@@ -8,6 +7,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
 import { ChangePasswordPage } from './change_password_page';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('../../router/kel_router');
 jest.mock('expo-secure-store', () => ({
@@ -26,9 +26,7 @@ beforeAll(() => setPrintHandler(() => {}));
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
@@ -12,6 +11,7 @@ import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../rou
 import { SPUtils } from '../../utils/sp_utils';
 import { AppStatus, Store, UserLoginMessage } from '../../utils/store';
 import { SettingPage } from './setting_page';
+import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('../../router/kel_router');
 jest.mock('expo-secure-store', () => ({
@@ -41,9 +41,7 @@ beforeAll(() => setPrintHandler(() => {}));
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
 });
 
 async function open(replies: Record<string, Reply | Reply[]>) {

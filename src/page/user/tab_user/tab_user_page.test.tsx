@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -21,6 +20,7 @@ import { SPUtils } from '../../../utils/sp_utils';
 import { AppStatus, Store } from '../../../utils/store';
 import { TabUserPage } from './tab_user_page';
 import { pullDown as pullDownList } from '../../../widget/refresh_list_testing';
+import { freshPreferences } from '../../../testing/preferences';
 
 jest.mock('../../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -44,9 +44,7 @@ beforeAll(() => setPrintHandler(() => {}));
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  SPUtils._spf = undefined;
-  await SPUtils.init();
+  await freshPreferences();
   Store.value(AppStatus).tabIndex = 4;
 });
 
