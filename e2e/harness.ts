@@ -148,11 +148,37 @@ export function signedIn(token: string, extra: Record<string, string> = {}): Rec
   return { key_agree_privacy: 'true', token, ...extra };
 }
 
-/** The text of the toast now showing. */
-export async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('toast');
-  await toast.waitFor();
-  return (await toast.textContent()) ?? '';
+/** The number of the newest toast shown so far (each toast carries its own, counting up), 0 before any. */
+async function toastMark(page: Page): Promise<number> {
+  const ids = await page
+    .getByTestId('toast')
+    .evaluateAll((nodes) => nodes.map((n) => Number(/^toast-(\d+)$/.exec(n.id)?.[1] ?? 0)));
+  return Math.max(0, ...ids);
+}
+
+/**
+ * Runs `action` (a tap, a submit) and yields the text of the first toast shown after it began. A toast
+ * lives 2 s, so the one an earlier step left up is never taken for the action's own.
+ */
+export async function toastAfter(
+  page: Page,
+  action: () => Promise<unknown>,
+  timeoutMs = 10000,
+): Promise<string> {
+  const mark = await toastMark(page);
+  await action();
+  const handle = await page.waitForFunction(
+    (after) => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
+        const id = Number(/^toast-(\d+)$/.exec(node.id)?.[1] ?? 0);
+        if (id > after) return node.textContent ?? '';
+      }
+      return undefined;
+    },
+    mark,
+    { timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) ?? '';
 }
 
 export interface Point {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
-import { atRest, E2E, toastText, until } from '../harness';
+import { atRest, E2E, toastAfter, until } from '../harness';
 
 const e = E2E.setup();
 
@@ -17,8 +17,7 @@ async function freshStart(): Promise<Page> {
 }
 
 async function agree(page: Page): Promise<void> {
-  await page.getByTestId('privacy-agree').click();
-  assert.equal(await toastText(page), '已同意隐私协议!');
+  assert.equal(await toastAfter(page, () => page.getByTestId('privacy-agree').click()), '已同意隐私协议!');
   await page.getByTestId('privacy-dialog-1').waitFor({ state: 'detached' });
 }
 
@@ -115,14 +114,12 @@ void describe('sign-in', () => {
     await until(() => captchaCalls().length > calls, 'a new captcha is asked for');
     assert.notEqual(captchaCalls().at(-1)?.query.random, first, 'a tap draws a new captcha');
 
-    await page.getByTestId('login-submit').click();
-    assert.equal(await toastText(page), '请填写完整信息');
+    assert.equal(await toastAfter(page, () => page.getByTestId('login-submit').click()), '请填写完整信息');
 
     await fill(page, { 'login-account': 'demo', 'login-password': 'wrong-password', 'login-code': '8888' });
     await expectFormLaidOut(page, 'login');
     await e.shot('sign_in_page');
-    await page.getByTestId('login-submit').click();
-    const refusal = await toastText(page);
+    const refusal = await toastAfter(page, () => page.getByTestId('login-submit').click());
     assert.ok(refusal.length > 0 && !/undefined|null/.test(refusal), refusal);
     const login = e.mock.requests.filter((r) => r.path === ApiPaths.index.login).at(-1);
     assert.equal(login?.headers.org, '0123456789abcdef0123456789abcdef');

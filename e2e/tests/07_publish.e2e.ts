@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, TASK_TYPE_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScroll, pickerOn, signedIn, toastText } from '../harness';
+import { atRest, E2E, fingerScroll, pickerOn, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -70,8 +70,8 @@ async function upload(page: Page, slot: string, shownAs: string): Promise<void> 
 }
 
 /** After a publish: "发布成功", the tab frame on top on the hall, and the new task first in the hall. */
-async function landedOnHall(page: Page, first: RegExp): Promise<void> {
-  assert.equal(await toastText(page), '发布成功');
+async function landedOnHall(page: Page, publish: () => Promise<void>, first: RegExp): Promise<void> {
+  assert.equal(await toastAfter(page, publish), '发布成功');
   await shown(page, 'tab-home-page').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="tab-release-page"]'), undefined, {
     timeout: 5000,
@@ -111,13 +111,9 @@ void describe('publishing', () => {
     await e.shot('release_form');
 
     // The checks stop at the first empty entry.
-    await page.getByTestId('release-next').click();
-    assert.equal(await toastText(page), '请填写任务单数');
+    assert.equal(await toastAfter(page, () => page.getByTestId('release-next').click()), '请填写任务单数');
     await page.getByTestId('release-count').fill('37');
-    // The next message takes the place of this one: read it once this one has gone.
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
-    await page.getByTestId('release-next').click();
-    assert.equal(await toastText(page), '请选择任务价格');
+    assert.equal(await toastAfter(page, () => page.getByTestId('release-next').click()), '请选择任务价格');
 
     await page.getByTestId('release-price').click();
     await page.getByTestId('release-price-picker').waitFor();
@@ -138,8 +134,7 @@ void describe('publishing', () => {
     await e.shot('release_detail');
     // The publish bar ends the scrolling column: scroll to it as a finger would.
     await fingerScroll(page, 'release-detail-scroll', 1000);
-    await shown(page, 'release-publish').click();
-    assert.equal(await toastText(page), '请添加二维码');
+    assert.equal(await toastAfter(page, () => shown(page, 'release-publish').click()), '请添加二维码');
     assert.equal(bodies(publishPath).length, 0);
 
     await upload(page, 'release-qr', 'release-qr-picture');
@@ -148,9 +143,12 @@ void describe('publishing', () => {
     const qr = e.mock.requests.filter((r) => r.method === 'POST' && r.path === ApiPaths.index.uploadFile);
     assert.equal(qr.length, 1);
 
-    await shown(page, 'release-publish').click();
     // Name, type chip, progress and reward (the fixture names go on with "任务").
-    await landedOnHall(page, /^扫码助力扫码助力任务进度：\d+ \/ 37\+200$/);
+    await landedOnHall(
+      page,
+      () => shown(page, 'release-publish').click(),
+      /^扫码助力扫码助力任务进度：\d+ \/ 37\+200$/,
+    );
     const sent = bodies(publishPath);
     assert.equal(sent.length, 1);
     const body = sent[0];
@@ -186,8 +184,7 @@ void describe('publishing', () => {
     await page.getByTestId('release-type-4').click();
     await page.getByTestId('release-task-custom-page').waitFor();
     await page.getByTestId('release-son-type-2').waitFor();
-    await page.getByTestId('release-next').click();
-    assert.equal(await toastText(page), '请填写任务名称');
+    assert.equal(await toastAfter(page, () => page.getByTestId('release-next').click()), '请填写任务名称');
     await page.getByTestId('release-name').fill('关注公众号');
     await page.getByTestId('release-count').fill('5');
     await pick(page, 'release-price', 'release-price-picker', 0);
@@ -226,8 +223,7 @@ void describe('publishing', () => {
     await page.getByTestId('release-step-editor').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'release-step-1-text'), '￥AbC123￥');
 
-    await shown(page, 'release-step-1-copy').click();
-    assert.equal(await toastText(page), '复制成功');
+    assert.equal(await toastAfter(page, () => shown(page, 'release-step-1-copy').click()), '复制成功');
 
     // Step 2 in picture mode.
     await shown(page, 'release-step-2-head').click();
@@ -242,8 +238,11 @@ void describe('publishing', () => {
     await atRest(page);
     await e.shot('release_custom_detail_filled');
 
-    await shown(page, 'release-submit').click();
-    await landedOnHall(page, /^关注公众号.*任务进度：\d+ \/ 5\+100$/);
+    await landedOnHall(
+      page,
+      () => shown(page, 'release-submit').click(),
+      /^关注公众号.*任务进度：\d+ \/ 5\+100$/,
+    );
     const body = bodies(publishPath)[0];
     assert.ok(body);
     assert.deepEqual(Object.keys(body), publishKeys);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScrollUntil, signedIn, toastText } from '../harness';
+import { atRest, E2E, fingerScrollUntil, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -66,8 +66,10 @@ void describe('the member account', () => {
       '昵称更改',
     );
     assert.equal(await page.getByTestId('modify-message-input').inputValue(), '');
-    await page.getByTestId('modify-message-save').click();
-    assert.equal(await toastText(page), '数据不能为空');
+    assert.equal(
+      await toastAfter(page, () => page.getByTestId('modify-message-save').click()),
+      '数据不能为空',
+    );
     await page.getByTestId('modify-message-input').fill('改过的昵称');
     await e.shot('modify_nickname');
     const loads = bodies(ApiPaths.index.getUserInfo).length;
@@ -85,8 +87,10 @@ void describe('the member account', () => {
       '修改手机号',
     );
     await page.getByTestId('modify-message-input').fill('abc');
-    await page.getByTestId('modify-message-save').click();
-    assert.equal(await toastText(page), '手机号格式不正确');
+    assert.equal(
+      await toastAfter(page, () => page.getByTestId('modify-message-save').click()),
+      '手机号格式不正确',
+    );
     assert.deepEqual(bodies(ApiPaths.mineTask.updateUserInfo).at(-1), { mobile: 'abc' });
     await back(page, 'modify-message-page');
     assert.equal(await text(page, 'setting-mobile-row-value'), demo.mobile);
@@ -94,8 +98,10 @@ void describe('the member account', () => {
     await page.getByTestId('setting-password-row').click();
     await page.getByTestId('change-password-page').waitFor();
     await page.getByTestId('change-password-old').fill('secret');
-    await page.getByTestId('change-password-submit').click();
-    assert.equal(await toastText(page), '密码不能为空');
+    assert.equal(
+      await toastAfter(page, () => page.getByTestId('change-password-submit').click()),
+      '密码不能为空',
+    );
     assert.equal(await page.getByTestId('change-password-old').getAttribute('type'), 'password');
     await e.shot('change_password');
     await back(page, 'change-password-page');
@@ -163,8 +169,7 @@ void describe('the support pages', () => {
     await page.getByTestId('feedback-page').waitFor();
     await atRest(page);
     await e.shot('feedback');
-    await page.getByTestId('feedback-submit').click();
-    assert.equal(await toastText(page), '请填写意见');
+    assert.equal(await toastAfter(page, () => page.getByTestId('feedback-submit').click()), '请填写意见');
     assert.equal(bodies(ApiPaths.mineTask.toNewOpinion).length, 0);
     await page.getByTestId('toast').waitFor({ state: 'detached' });
 
@@ -178,8 +183,7 @@ void describe('the support pages', () => {
     await atRest(page);
     await e.shot('feedback_filled');
 
-    await page.getByTestId('feedback-submit').click();
-    assert.equal(await toastText(page), '提交成功');
+    assert.equal(await toastAfter(page, () => page.getByTestId('feedback-submit').click()), '提交成功');
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
     const opinion = e.mock.state.opinions.at(-1);
     assert.ok(opinion);
@@ -204,8 +208,7 @@ void describe('the support pages', () => {
     assert.match(await text(page, 'cooperation-mail-value'), /^[^@\s]+@[^@\s]+$/);
     await atRest(page);
     await e.shot('business_cooperation');
-    await page.getByTestId('cooperation-mail-copy').click();
-    assert.equal(await toastText(page), '复制成功');
+    assert.equal(await toastAfter(page, () => page.getByTestId('cooperation-mail-copy').click()), '复制成功');
     await back(page, 'business-cooperation-page');
     assert.deepEqual(e.errors, []);
   });

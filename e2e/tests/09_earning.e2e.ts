@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScroll, PHONE, signedIn, toastText } from '../harness';
+import { atRest, E2E, fingerScroll, PHONE, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 
@@ -83,8 +83,7 @@ void describe('earning centre', () => {
     assert.equal(await text(page, 'day-task-1-button'), '已签到');
     await atRest(page);
     await e.shot('earning_double_reward');
-    await page.getByTestId('double-reward-double').click();
-    assert.equal(await toastText(page), '领取成功');
+    assert.equal(await toastAfter(page, () => page.getByTestId('double-reward-double').click()), '领取成功');
     assert.deepEqual(e.posts(ApiPaths.dailyTask.doubleTask), [{ type: 0 }]);
     assert.equal(e.posts(ApiPaths.dailyTask.dailySignIn).length, 1);
     await page.getByTestId('day-task-1-button').click();
@@ -92,9 +91,7 @@ void describe('earning centre', () => {
     assert.equal(e.posts(ApiPaths.dailyTask.dailySignIn).length, 1, 'signed in once');
 
     // A verified video claims the plain reward; an unverified one claims nothing.
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('day-task-2-button').click();
-    assert.equal(await toastText(page), '领取成功');
+    assert.equal(await toastAfter(page, () => page.getByTestId('day-task-2-button').click()), '领取成功');
     assert.equal(e.posts(ApiPaths.dailyTask.dailyWatchVideos).length, 1);
     await page.evaluate(() => localStorage.setItem('ad.reward', 'unverified'));
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
@@ -134,8 +131,7 @@ void describe('invitations', () => {
     await atRest(page);
     await e.shot('share');
     await assertWithinWidth(page, 'share-page');
-    await page.getByTestId('share-copy').click();
-    assert.equal(await toastText(page), '复制成功');
+    assert.equal(await toastAfter(page, () => page.getByTestId('share-copy').click()), '复制成功');
     await fingerScroll(page, 'share-scroll', 2000);
     await e.shot('share_bottom');
 

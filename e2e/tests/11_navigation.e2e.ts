@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { centreOf, E2E, signedIn, toastText, touchDrag } from '../harness';
+import { centreOf, E2E, signedIn, toastAfter, touchDrag } from '../harness';
 
 const e = E2E.setup();
 const member = () => ({ ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
@@ -181,8 +181,7 @@ void describe("the browser's Back", () => {
     await shown(page, 'user-name').waitFor();
     assert.equal(await page.getByTestId('main-home-page').count(), 1);
     // On the tab frame, Back asks for a second press and stays.
-    await back(page);
-    assert.equal(await toastText(page), '再按一次退出程序');
+    assert.equal(await toastAfter(page, () => back(page)), '再按一次退出程序');
     await shown(page, 'user-name').waitFor();
     await e.shot('back_tab_frame_hint');
     assert.deepEqual(e.errors, []);
@@ -199,8 +198,7 @@ void describe("the browser's Back", () => {
     await page.getByTestId('main-home-page').waitFor();
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
 
-    await back(page);
-    assert.equal(await toastText(page), '再按一次退出程序');
+    assert.equal(await toastAfter(page, () => back(page)), '再按一次退出程序');
     await shown(page, 'main-home-page').waitFor();
     await page.goBack();
     await page.waitForURL(elsewhere);

@@ -12,7 +12,7 @@ import { PNG } from 'pngjs';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, signedIn, toastText, until } from '../harness';
+import { E2E, signedIn, toastAfter, until } from '../harness';
 
 const e = E2E.setup();
 const UPLOAD = ApiPaths.index.uploadFile;
@@ -83,10 +83,13 @@ void describe('time limits by phase', () => {
     e.mock.setFault({ path: UPLOAD, kind: 'slowHeaders', delayMs: 5600, once: true });
     await slowUplink(page, 120 * 1024);
     const began = Date.now();
-    await addPicture(page);
-    const { at } = await uploadReceived();
+    let at = 0;
+    const toast = await toastAfter(page, async () => {
+      await addPicture(page);
+      ({ at } = await uploadReceived());
+    });
     assert.ok(at - began >= 1500, `sent in ${at - began} ms`);
-    assert.equal(await toastText(page), '连接超时');
+    assert.equal(toast, '连接超时');
     // Counted from the end of sending, not from the start of the call.
     assert.ok(Date.now() - at >= 4500, `failed ${Date.now() - at} ms after the send`);
     await e.shot('http_headers_late');
@@ -96,8 +99,7 @@ void describe('time limits by phase', () => {
   void it('fails as "响应超时" when the body comes 3.6 s after the headers', async () => {
     const page = await feedbackPage();
     e.mock.setFault({ path: UPLOAD, kind: 'slowBody', delayMs: 3600, once: true });
-    await addPicture(page);
-    assert.equal(await toastText(page), '响应超时');
+    assert.equal(await toastAfter(page, () => addPicture(page)), '响应超时');
     assert.equal(await page.getByTestId('feedback-picture-0-image').count(), 0);
   });
 });

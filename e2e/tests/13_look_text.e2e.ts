@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, findTask } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, fingerScrollUntil, requestsDone, signedIn, toastText } from '../harness';
+import { E2E, fingerScrollUntil, requestsDone, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 
@@ -185,8 +185,7 @@ void describe('look and texts', () => {
     e.mock.setFault({ path: ApiPaths.wallet.getWithdrawList, kind: 'wrongShape', once: true });
     await page.getByTestId('counter-wallet').tap();
     await page.getByTestId('wallet-withdraw').tap();
-    await page.getByTestId('withdraw-page').waitFor();
-    assert.equal(await toastText(page), '数据解析失败');
+    assert.equal(await toastAfter(page, () => page.getByTestId('withdraw-page').waitFor()), '数据解析失败');
     await opaque(page, 'toast');
     await e.shot('look_parse_failure_toast');
   });
@@ -205,8 +204,10 @@ void describe('look and texts', () => {
     };
 
     await openPasswordPage();
-    await page.getByTestId('change-password-submit').tap();
-    assert.equal(await toastText(page), '旧密码错误');
+    assert.equal(
+      await toastAfter(page, () => page.getByTestId('change-password-submit').tap()),
+      '旧密码错误',
+    );
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     await back(page, 'change-password-page');
 

@@ -91,7 +91,14 @@ function ToastBox({ toast }: { toast: ToastState }): ReactElement {
       testID="toast-box"
       style={[styles.box, { backgroundColor: backgrounds[toast.kind], opacity }]}
     >
-      <Text testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
+      <Text
+        testID="toast"
+        // Each toast's own number, so a check after an action can tell its toast from an earlier one.
+        nativeID={`toast-${toast.id}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.text}
+      >
         {toast.text}
       </Text>
     </Animated.View>
