@@ -4,7 +4,7 @@
 // modules (conversion, HTTP client, query parsing, the stand-in server) run in plain Node, where real
 // sockets work.
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
 ];
 
 // Component tests render whole pages; a cold transform cache on a busy CI machine needs more than 5 s.

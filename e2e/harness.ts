@@ -28,6 +28,44 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+// Test files run side by side, each on a loopback address of its own (127.0.0.N) with its own stand-in
+// server and web server on it. The build names `localhost` for the API, and each run's Chromium maps
+// `localhost` to its own address: one export serves every run, and the app and the API stay one site on
+// a secure origin, as with `npm start`.
+/** This run's loopback address. */
+export const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+/** The stand-in server's port, the one the web build was exported with. */
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
+/** The stand-in server as the app and the browser reach it. */
+export const API_ORIGIN = `http://localhost:${API_PORT}`;
+/** CPU slow-down of every page (`E2E_CPU_SLOWDOWN=4`: four times slower), to prove the tests hold on a slow machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
+/** Chromium for this run: `localhost` leads to this run's own address. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!process.env.E2E_DIST || !executablePath) throw new Error('run the browser tests through e2e/run.mjs');
+  return chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP localhost ${HOST}`],
+  });
+}
+
+/** The exported web build served on this run's address; `url` is the app's address in the browser. */
+export async function serveApp(): Promise<{ url: string; close(): Promise<void> }> {
+  const web = await startStaticServer({ root: process.env.E2E_DIST ?? '', host: HOST });
+  return { url: `http://localhost:${web.port}`, close: web.close };
+}
+
+/** A new page of the context, slowed down as `E2E_CPU_SLOWDOWN` says before anything runs in it. */
+export async function newPhonePage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  if (CPU_SLOWDOWN !== 1) {
+    await (await touchSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return page;
+}
+
 /**
  * A fresh context (empty storage) at a phone's size, with touch. `storage` is put into localStorage before
  * the app first runs (the web build keeps its preferences there).
@@ -82,17 +120,11 @@ export class E2E {
   }
 
   private async start(): Promise<void> {
-    const dist = process.env.E2E_DIST;
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!dist || !executablePath) throw new Error('run the browser tests through e2e/run.mjs');
     mkdirSync(shotDir, { recursive: true });
-    this.mock = await startMockServer({ port: Number(process.env.E2E_API_PORT ?? 4610), quiet: true });
-    this.web = await startStaticServer({ root: dist });
+    this.browser = await launchBrowser();
+    this.mock = await startMockServer({ host: HOST, port: API_PORT, quiet: true });
+    this.web = await serveApp();
     this.appUrl = this.web.url;
-    this.browser = await chromium.launch({
-      executablePath,
-      args: CHROMIUM_ARGS,
-    });
   }
 
   private async stop(): Promise<void> {
@@ -112,7 +144,7 @@ export class E2E {
     await this.mock.reset();
     this.errors = [];
     this.context = await phoneContext(this.browser, storage);
-    const page = await this.context.newPage();
+    const page = await newPhonePage(this.context);
     page.on('console', (m) => {
       if (m.type() === 'error') this.errors.push(m.text());
     });

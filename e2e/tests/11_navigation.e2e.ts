@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { centreOf, E2E, signedIn, toastAfter, touchDrag } from '../harness';
+import { API_ORIGIN, centreOf, E2E, signedIn, toastAfter, touchDrag } from '../harness';
 
 const e = E2E.setup();
 const member = () => ({ ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
@@ -188,7 +188,7 @@ void describe("the browser's Back", () => {
   });
 
   void it('on the tab frame asks for a second press, and a second press within 1 s leaves', async () => {
-    const elsewhere = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4610'}/privacy.html`;
+    const elsewhere = `${API_ORIGIN}/privacy.html`;
     await e.open('/', member());
     // A page the member came from.
     await e.page.goto(elsewhere);

@@ -1,12 +1,19 @@
 // The rig of the fault suite: one stand-in server, one Chromium, and several members side by side, each
 // in its own browser context with its own token, so that faults scoped to a token never cross.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
 import { startMockServer, type Fault, type FaultKind, type MockServer } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { startStaticServer } from '../../scripts/static_server.mjs';
-import { CHROMIUM_ARGS, phoneContext, signedIn, touchDrag } from '../harness';
+import {
+  API_PORT,
+  HOST,
+  launchBrowser,
+  newPhonePage,
+  phoneContext,
+  serveApp,
+  signedIn,
+  touchDrag,
+} from '../harness';
 
 export interface Rig {
   mock: MockServer;
@@ -16,19 +23,17 @@ export interface Rig {
 }
 
 export async function startRig(): Promise<Rig> {
-  const dist = process.env.E2E_DIST;
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!dist || !executablePath) throw new Error('run the browser tests through e2e/run.mjs');
+  const browser = await launchBrowser();
   // Slow answers well past the client's limits (5 s to the headers, 3 s for the body): with ten members
   // loading the machine, the page may learn late that its request went out, and its clock starts late.
   const mock = await startMockServer({
-    port: Number(process.env.E2E_API_PORT ?? 4610),
+    host: HOST,
+    port: API_PORT,
     quiet: true,
     slowHeadersMs: 8000,
     slowBodyMs: 6000,
   });
-  const web = await startStaticServer({ root: dist });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const web = await serveApp();
   return {
     mock,
     browser,
@@ -155,7 +160,7 @@ export class Member {
     // The test runner's transform names inner functions through a helper of its own; the page gets a
     // stand-in for it.
     await this.context.addInitScript({ content: `var __name = (f) => f;\n(${instrument.toString()})();` });
-    this.page = await this.context.newPage();
+    this.page = await newPhonePage(this.context);
     this.page.on('pageerror', (err) => this.pageErrors.push(`page error: ${String(err)}`));
     await this.page.goto(this.rig.appUrl + '/');
     return this.page;

@@ -15,7 +15,6 @@ import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, PHONE, requestsDone, signedIn } from '../harness';
 
 const e = E2E.setup();
-const SEEDS = [7, 1234];
 const STEPS = 10;
 /** A walk stops taking steps after this long; the checks still run. */
 const WALK_MS = 120_000;
@@ -220,8 +219,9 @@ function demoItems(): TaskItem[] {
   return taskArea(e.mock.state).taskItems.filter((item) => item.userId === demo);
 }
 
-void describe('seeded random walks with faults', () => {
-  for (const seed of SEEDS) {
+/** The walk of one seed, as a test file of its own: the two walks run side by side. */
+export function seededWalk(seed: number): void {
+  void describe('seeded random walks with faults', () => {
     void it(`walk ${seed}: the server holds what the client showed, nothing twice`, async () => {
       const page = await e.open('/', {
         ...signedIn(FIXTURE_TOKENS.demo),
@@ -311,5 +311,5 @@ void describe('seeded random walks with faults', () => {
         `walk ${seed}: ${walk.log.filter((l) => l.startsWith('step')).length} steps, ${walk.log.filter((l) => l.includes('fault ')).length} faults, ${Math.round((Date.now() - started) / 1000)} s`,
       );
     });
-  }
-});
+  });
+}

@@ -1,0 +1,3 @@
+import { seededWalk } from './random_walk';
+
+seededWalk(7);
