@@ -13,7 +13,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
@@ -22,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'android',
-      testTimeout: 30000,
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*.android.test.ts?(x)',
@@ -34,7 +32,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout: 30000,
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/mock-server/**/*.test.ts'],
