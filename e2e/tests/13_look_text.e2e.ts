@@ -184,8 +184,11 @@ void describe('look and texts', () => {
     await mineTab(page);
     e.mock.setFault({ path: ApiPaths.wallet.getWithdrawList, kind: 'wrongShape', once: true });
     await page.getByTestId('counter-wallet').tap();
-    await page.getByTestId('wallet-withdraw').tap();
-    assert.equal(await toastAfter(page, () => page.getByTestId('withdraw-page').waitFor()), '数据解析失败');
+    const toast = await toastAfter(page, async () => {
+      await page.getByTestId('wallet-withdraw').tap();
+      await page.getByTestId('withdraw-page').waitFor();
+    });
+    assert.equal(toast, '数据解析失败');
     await opaque(page, 'toast');
     await e.shot('look_parse_failure_toast');
   });
