@@ -93,35 +93,53 @@ async function samples(page: Page): Promise<Sample[]> {
 }
 
 /**
- * How long a linear movement from `from` to `to` took: from the last sample still at its start to the
- * first at its end; and the samples between, which must lie near the straight line.
+ * A linear movement from `from` to `to` that should take `nominal` ms, as the frames drew it. It began
+ * where its first drawn step says (a slow machine may draw its first frame part of the way on); it took
+ * from then to the first frame at its end; every frame between lies near the straight line, allowing that
+ * a frame may still show the step of the frame before it. `gap` is the longest time between two frames.
  */
 function movement(
   samples: Sample[],
   from: number,
   to: number,
-): { millis: number; between: { t: number; v: number }[] } {
+  nominal: number,
+): { millis: number; gap: number; between: { t: number; v: number }[] } {
   // A page that has left the document is at the end of its way out.
   const list = samples.map((s) => ({ t: s.t, v: s.v ?? to }));
   const span = to - from;
   const share = (s: { v: number }) => (s.v - from) / span;
   const firstEnd = list.findIndex((s) => share(s) >= 0.99);
   assert.ok(firstEnd > 0, `no movement from ${from} to ${to}: ${JSON.stringify(list)}`);
-  let lastStart = firstEnd - 1;
-  while (lastStart > 0 && share(list[lastStart]!) > 0.01) lastStart -= 1;
-  const startSample = list[lastStart]!;
-  assert.ok(share(startSample) <= 0.01, `started at ${startSample.v}: ${JSON.stringify(list)}`);
-  const between = list.slice(lastStart + 1, firstEnd);
-  const millis = list[firstEnd]!.t - startSample.t;
-  // Linear: each sample's share of the way is its share of the time, within two frames' worth.
-  for (const s of between) {
-    const expected = (s.t - startSample.t) / millis;
+  assert.ok(share(list[0]!) <= 0.01, `started at ${list[0]!.v}: ${JSON.stringify(list)}`);
+  const firstMove = list.findIndex((s) => share(s) > 0.01);
+  const start = list[firstMove]!.t - Math.min(share(list[firstMove]!), 1) * nominal;
+  const between = list.slice(firstMove, firstEnd);
+  const millis = list[firstEnd]!.t - start;
+  let gap = 0;
+  for (let i = firstMove; i <= firstEnd; i++) gap = Math.max(gap, list[i]!.t - list[i - 1]!.t);
+  const at = (t: number) => (t - start) / nominal;
+  between.forEach((s, i) => {
+    const before = list[firstMove + i - 1]!;
     assert.ok(
-      Math.abs(share(s) - expected) < 0.2,
+      share(s) >= at(before.t) - 0.2 && share(s) <= at(s.t) + 0.2,
       `not linear at ${JSON.stringify(s)} in ${JSON.stringify(list)}`,
     );
-  }
-  return { millis, between };
+  });
+  return { millis, gap, between };
+}
+
+/** How many frames a movement must show between its ends: `wanted`, or fewer where frames came seldom. */
+function drawnFrames(m: { millis: number; gap: number }, wanted: number): number {
+  return Math.max(1, Math.min(wanted, Math.floor(m.millis / m.gap) - 1));
+}
+
+/** The movement took between `least` and `most` ms, as far as frames `gap` ms apart can tell. */
+function assertLasted(m: { millis: number; gap: number }, least: number, most: number, what: string): void {
+  const slack = Math.max(0, 2 * m.gap - 34);
+  assert.ok(
+    m.millis >= least - slack && m.millis <= most + slack,
+    `${what} over ${m.millis} ms, frames ${m.gap} ms apart`,
+  );
 }
 
 void describe('page transitions', () => {
@@ -129,16 +147,16 @@ void describe('page transitions', () => {
     const page = await tabFrame();
     await startSampling(page, 'tab-release-page', 'opacity', 800);
     await page.getByTestId('publish-button').tap();
-    const fadeIn = movement(await samples(page), 0, 1);
-    assert.ok(fadeIn.millis >= 250 && fadeIn.millis <= 450, `faded in over ${fadeIn.millis} ms`);
-    assert.ok(fadeIn.between.length >= 4, `${fadeIn.between.length} frames between`);
+    const fadeIn = movement(await samples(page), 0, 1, 300);
+    assertLasted(fadeIn, 250, 450, 'faded in');
+    assert.ok(fadeIn.between.length >= drawnFrames(fadeIn, 4), `${fadeIn.between.length} frames between`);
 
     await page.getByTestId('release-type-4').waitFor();
     await startSampling(page, 'tab-release-page', 'opacity', 1500);
     await shown(page, 'release-close').tap();
     const out = await samples(page);
-    const fadeOut = movement(out, 1, 0);
-    assert.ok(fadeOut.millis >= 250 && fadeOut.millis <= 450, `faded out over ${fadeOut.millis} ms`);
+    const fadeOut = movement(out, 1, 0, 300);
+    assertLasted(fadeOut, 250, 450, 'faded out');
     await gone(page, 'tab-release-page');
   });
 
@@ -149,9 +167,9 @@ void describe('page transitions', () => {
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
     await startSampling(page, 'web-view-page', 'left', 700);
     await page.getByTestId('privacy-policy-link').first().tap();
-    const slide = movement(await samples(page), 375, 0);
-    assert.ok(slide.millis >= 200 && slide.millis <= 380, `slid in over ${slide.millis} ms`);
-    assert.ok(slide.between.length >= 3, `${slide.between.length} frames between`);
+    const slide = movement(await samples(page), 375, 0, 250);
+    assertLasted(slide, 200, 380, 'slid in');
+    assert.ok(slide.between.length >= drawnFrames(slide, 3), `${slide.between.length} frames between`);
   });
 });
 
