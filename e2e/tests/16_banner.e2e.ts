@@ -52,6 +52,8 @@ void describe('the hall banner', () => {
     ] as const) {
       await swipe(page, 'home-banner-pager', dx);
       await waitForDot(page, dot, 3000);
+      // The dot may turn before the pager has come to rest on its page.
+      await scrollSettled(page, 'home-banner-pager');
       assert.ok(Math.abs((await pageOffset(page)) - at) < 0.01, `on page ${at}`);
     }
     await e.shot('banner_swiped');
@@ -95,6 +97,7 @@ void describe('the hall banner', () => {
     await waitForDot(page, 2);
     // From the last banner the move goes on to the copy of the first, which stands for it.
     await waitForDot(page, 0);
+    await scrollSettled(page, 'home-banner-pager');
     assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'back on the first banner');
     await e.shot('banner_looped');
     assert.deepEqual(e.errors, []);
