@@ -107,7 +107,9 @@ void describe('member centre', () => {
     const bind = (await e.waitForPosts(ApiPaths.wallet.bindBankCard, 1)).at(-1);
     assert.deepEqual(bind, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
 
-    // Back through the title bars to the wallet (a successful binding may have closed its page already).
+    // Back through the title bars to the wallet (a successful binding may have closed its page already:
+    // once its answer is in and the page at rest).
+    await atRest(page);
     const wallet = page.getByTestId('my-wallet-page');
     for (let i = 0; i < 3 && !(await wallet.isVisible()); i++) {
       await page.getByTestId('title-bar-back').locator('visible=true').last().click();
