@@ -490,3 +490,31 @@ export async function requestsDone(page: Page, timeoutMs = 12000): Promise<void>
     () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
   );
 }
+
+// Reads that wait for what an action shows.
+
+/**
+ * Waits until `target` shows `expected` (its whole text, trimmed, or a text the pattern matches) and
+ * yields that text; fails with the text it last showed. A read taken at once after a tap may still see
+ * the screen from before the tap's answer.
+ */
+export async function expectText(
+  target: Locator,
+  expected: string | RegExp,
+  timeoutMs = 10000,
+): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  const matches = (text: string) => (typeof expected === 'string' ? text === expected : expected.test(text));
+  let seen: string | undefined;
+  for (;;) {
+    const left = Math.max(1, end - Date.now());
+    seen = ((await target.textContent({ timeout: left }).catch(() => null)) ?? undefined)?.trim();
+    if (seen !== undefined && matches(seen)) return seen;
+    if (Date.now() > end) {
+      throw new Error(
+        `not after ${timeoutMs} ms: ${String(target)} shows ${JSON.stringify(seen)}, not ${typeof expected === 'string' ? JSON.stringify(expected) : String(expected)}`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}

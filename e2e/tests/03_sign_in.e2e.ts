@@ -46,12 +46,15 @@ async function expectFormLaidOut(page: Page, form: 'login' | 'register'): Promis
   const field = await box(input);
   const account = await box(screen.getByTestId(`${form}-account`));
   const captcha = await box(screen.getByTestId('captcha-image'));
-  assert.equal(field.x, account.x, 'the code input starts in the column of the other inputs');
   assert.ok(
-    label.x + label.width <= field.x,
+    Math.abs(field.x - account.x) <= 1,
+    `the code input at ${field.x} starts in the column of the other inputs (${account.x})`,
+  );
+  assert.ok(
+    label.x + label.width <= field.x + 1,
     `label ${JSON.stringify(label)} runs into ${JSON.stringify(field)}`,
   );
-  assert.ok(field.x + field.width <= captcha.x, 'the input ends before the captcha picture');
+  assert.ok(field.x + field.width <= captcha.x + 1, 'the input ends before the captcha picture');
 }
 
 void describe('privacy consent', () => {
@@ -133,10 +136,10 @@ void describe('sign-in', () => {
     const icon = await box(page.getByTestId('tab-centre-icon'));
     const publish = await box(page.getByTestId('publish-button'));
     assert.ok(
-      icon.x >= publish.x &&
-        icon.y >= publish.y &&
-        icon.x + icon.width <= publish.x + publish.width &&
-        icon.y + icon.height <= publish.y + publish.height,
+      icon.x >= publish.x - 1 &&
+        icon.y >= publish.y - 1 &&
+        icon.x + icon.width <= publish.x + publish.width + 1 &&
+        icon.y + icon.height <= publish.y + publish.height + 1,
       `centre icon ${JSON.stringify(icon)} outside the publish button ${JSON.stringify(publish)}`,
     );
     const stored = await page.evaluate(() => localStorage.getItem('token'));

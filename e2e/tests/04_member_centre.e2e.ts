@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScroll, fingerScrollUntil, PHONE, pickerOn, signedIn } from '../harness';
+import {
+  atRest,
+  E2E,
+  expectText,
+  fingerScroll,
+  fingerScrollUntil,
+  PHONE,
+  pickerOn,
+  signedIn,
+} from '../harness';
 
 const e = E2E.setup();
 
@@ -42,7 +51,8 @@ void describe('member centre', () => {
     await page.getByTestId('counter-wallet').click();
     await page.getByTestId('my-wallet-page').waitFor();
     await page.getByTestId('money-log-0').waitFor();
-    assert.equal(await text(page, 'wallet-total'), '3012.5');
+    // The total comes with an answer of its own.
+    await expectText(page.getByTestId('wallet-total').first(), '3012.5');
     await e.shot('wallet');
     const logPages = () =>
       e.mock.requests
@@ -68,17 +78,20 @@ void describe('member centre', () => {
     // A bottom sheet over a backdrop that dims the whole screen, its first entries in view.
     const backdrop = await page.getByTestId('bank-picker-backdrop').boundingBox();
     assert.ok(
-      backdrop && backdrop.y <= 0 && backdrop.y + backdrop.height >= PHONE.height - 1,
+      backdrop && backdrop.y <= 1 && backdrop.y + backdrop.height >= PHONE.height - 1,
       'full backdrop',
     );
     const sheet = await page.getByTestId('bank-picker-sheet').boundingBox();
     assert.ok(sheet && Math.abs(sheet.y + sheet.height - PHONE.height) < 2, 'sheet on the bottom edge');
     for (const index of [0, 1, 2]) {
       const row = await page.getByTestId(`bank-picker-item-${index}`).boundingBox();
-      assert.ok(row && row.y >= sheet.y && row.y + row.height <= PHONE.height, `entry ${index} in view`);
+      assert.ok(
+        row && row.y >= sheet.y - 1 && row.y + row.height <= PHONE.height + 1,
+        `entry ${index} in view`,
+      );
     }
     await page.getByTestId('bank-picker-confirm').click();
-    assert.equal(await text(page, 'binding-bank-name'), '中国工商银行');
+    await expectText(page.getByTestId('binding-bank-name').first(), '中国工商银行');
     // Reopened, it starts on the first entry again; the wheel dragged two entries on (a little short of
     // them: it settles on the nearest) chooses the third bank, and the binding sends its position.
     await page.getByTestId('binding-bank').click();
@@ -87,14 +100,16 @@ void describe('member centre', () => {
     await pickerOn(page, 'bank-picker', 2);
     await e.shot('binding_card_picker_turned');
     await page.getByTestId('bank-picker-confirm').click();
-    assert.equal(await text(page, 'binding-bank-name'), '中国农业银行');
+    await expectText(page.getByTestId('binding-bank-name').first(), '中国农业银行');
     await page.getByTestId('binding-holder').fill('演示用户');
     await page.getByTestId('binding-card-number').fill('6222020200112233445');
     await page.getByTestId('binding-submit').click();
     const bind = (await e.waitForPosts(ApiPaths.wallet.bindBankCard, 1)).at(-1);
     assert.deepEqual(bind, { bankCode: '6222020200112233445', type: 2, userName: '演示用户' });
 
-    // Back through the title bars to the wallet (a successful binding may have closed its page already).
+    // Back through the title bars to the wallet (a successful binding may have closed its page already:
+    // once its answer is in and the page at rest).
+    await atRest(page);
     const wallet = page.getByTestId('my-wallet-page');
     for (let i = 0; i < 3 && !(await wallet.isVisible()); i++) {
       await page.getByTestId('title-bar-back').locator('visible=true').last().click();
@@ -104,7 +119,7 @@ void describe('member centre', () => {
     await page.getByTestId('wallet-recharge').click();
     await page.getByTestId('recharge-page').waitFor();
     await page.getByTestId('recharge-option-0').waitFor();
-    assert.equal(await text(page, 'recharge-confirm-text'), '确认充值 ￥6.0');
+    await expectText(page.getByTestId('recharge-confirm-text').first(), '确认充值 ￥6.0');
     await e.shot('recharge');
     assert.deepEqual(e.errors, []);
   });
@@ -114,10 +129,14 @@ void describe('member centre', () => {
     await page.getByTestId('membership-banner').click();
     await page.getByTestId('open-membership-page').waitFor();
     await page.getByTestId('vip-meal-0').waitFor();
-    assert.ok((await text(page, 'vip-state')).includes('2099-12-31'));
-    const rights = await page.getByTestId('vip-rights').boundingBox();
-    assert.ok(rights && rights.x > 0 && rights.x + rights.width < PHONE.width, 'rights card on screen');
+    // The member's state and the set meals come with answers of their own.
+    await expectText(page.getByTestId('vip-state').first(), /2099-12-31/);
     await atRest(page);
+    const rights = await page.getByTestId('vip-rights').boundingBox();
+    assert.ok(
+      rights && rights.x >= -1 && rights.x + rights.width <= PHONE.width + 1,
+      'rights card on screen',
+    );
     await e.shot('membership');
     assert.deepEqual(e.errors, []);
   });

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../src/core/http/api_paths';
 import { DEMO_MESSAGE_COUNT } from '../../mock-server/routes/orders';
 import { findTask, FIXTURE_TAKERS, FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScrollUntil, signedIn } from '../harness';
+import { atRest, E2E, expectText, fingerScrollUntil, signedIn } from '../harness';
 
 const e = E2E.setup();
 
@@ -83,7 +83,9 @@ void describe('taken tasks, messages and the review of submissions', () => {
     const before = bodies(ORDER_PATH).length;
     await page.getByTestId('task-detail-back').click();
     await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
-    await page.getByTestId('order-row-0').waitFor();
+    // The rows of before stay on screen until the new answer replaces them.
+    await e.waitForPosts(ORDER_PATH, before + 1);
+    await atRest(page);
     assert.deepEqual(bodies(ORDER_PATH)[before], { pageNum: 1, pageSize: 10, status: 4 });
     assert.deepEqual(await orderStatuses(page), ['已过期', '已过期']);
     await e.shot('order_after_detail');
@@ -138,7 +140,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     await page.getByTestId('my-task-list').getByText(task.name, { exact: true }).first().click();
     await page.getByTestId('task-detail-page').waitFor();
     await page.getByTestId('task-bar-audit').waitFor();
-    assert.equal(await text(page, 'task-bar-audit'), '待审核(2)');
+    await expectText(page.getByTestId('task-bar-audit').first(), '待审核(2)');
     assert.match(await text(page, 'task-bar-done'), /^完成\(\d+\)$/);
     await e.shot('task_detail_publisher');
 
@@ -194,6 +196,8 @@ void describe('taken tasks, messages and the review of submissions', () => {
     await page.getByTestId('my-task-detail-pass').click();
     await page.getByTestId('my-task-detail-status').getByText('已完成').waitFor();
     assert.deepEqual(bodies(CHECK_PATH), [{ id: passedId, status: 3 }]);
+    // At rest, a toast of the decision would show by now.
+    await atRest(page);
     assert.equal(await page.getByTestId('my-task-detail-bar').count(), 0, 'a decided submission has no bar');
     assert.equal(await page.getByTestId('toast').count(), 0, 'no toast after a decision');
     await e.shot('review_passed');
@@ -201,6 +205,7 @@ void describe('taken tasks, messages and the review of submissions', () => {
     // Back on the list the old status stays until a pull-down.
     await page.getByTestId('my-task-detail-title-back').click();
     await page.getByTestId('my-task-detail-page').waitFor({ state: 'detached' });
+    await atRest(page);
     assert.equal(await text(page, `${demo2Row}-status`), '审核中');
 
     // Reject the fixture taker's submission.

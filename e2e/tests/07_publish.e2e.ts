@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { taskArea, TASK_TYPE_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScroll, pickerOn, signedIn, toastAfter } from '../harness';
+import { atRest, E2E, expectText, fingerScroll, pickerOn, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -81,8 +81,8 @@ async function landedOnHall(page: Page, publish: () => Promise<void>, first: Reg
   await page.getByTestId('release-task-custom-detail-page').waitFor({ state: 'detached' });
   // The earlier tab frame stays beneath the new one.
   assert.equal(await page.getByTestId('main-home-page').count(), 2);
-  await shown(page, 'home-row-0').waitFor();
-  assert.match(await text(page, 'home-row-0'), first);
+  // The hall's first page comes with its answer.
+  await expectText(shown(page, 'home-row-0'), first);
 }
 
 void describe('publishing', () => {
@@ -107,7 +107,7 @@ void describe('publishing', () => {
     await page.getByTestId('release-type-0').click();
     await page.getByTestId('release-task-page').waitFor();
     await page.getByTestId('release-son-type-1').waitFor();
-    assert.equal(await text(page, 'release-type-name'), '任务类型：扫码助力');
+    await expectText(shown(page, 'release-type-name'), '任务类型：扫码助力');
     await e.shot('release_form');
 
     // The checks stop at the first empty entry.
@@ -122,9 +122,9 @@ void describe('publishing', () => {
     await page.getByTestId('release-price-picker-cancel').click();
     await page.getByTestId('release-price-picker').waitFor({ state: 'detached' });
     await pick(page, 'release-price', 'release-price-picker', 1);
-    assert.equal(await text(page, 'release-price-text'), '200金币/人');
+    await expectText(shown(page, 'release-price-text'), '200金币/人');
     await pick(page, 'release-time', 'release-time-picker', 3);
-    assert.equal(await text(page, 'release-time-text'), '1天');
+    await expectText(shown(page, 'release-time-text'), '1天');
     await e.shot('release_form_filled');
 
     await page.getByTestId('release-next').click();
@@ -191,13 +191,13 @@ void describe('publishing', () => {
     await pick(page, 'release-time', 'release-time-picker', 0);
     // The command-word son type: step 1 is a text.
     await page.getByTestId('release-son-type-1').click();
-    assert.equal(await page.getByTestId('release-son-type-1').getAttribute('aria-checked'), 'true');
+    await page.locator('[data-testid="release-son-type-1"][aria-checked="true"]').waitFor();
     assert.equal(await page.getByTestId('release-son-type-0').getAttribute('aria-checked'), 'false');
     await e.shot('release_custom_form');
 
     await page.getByTestId('release-next').click();
     await page.getByTestId('release-task-custom-detail-page').waitFor();
-    assert.equal(await text(page, 'release-step-1-title'), '上传任务口令');
+    await expectText(shown(page, 'release-step-1-title'), '上传任务口令');
     await e.shot('release_custom_detail');
 
     // Step 1 in text mode, over the custom page.
@@ -210,8 +210,8 @@ void describe('publishing', () => {
     await page.getByTestId('release-step-value').fill('￥AbC123￥');
     await page.getByTestId('release-step-add').click();
     await page.getByTestId('release-step-editor').waitFor({ state: 'detached' });
-    assert.equal(await text(page, 'release-step-1-explanation'), '打开淘宝粘贴口令');
-    assert.equal(await text(page, 'release-step-1-text'), '￥AbC123￥');
+    await expectText(shown(page, 'release-step-1-explanation'), '打开淘宝粘贴口令');
+    await expectText(shown(page, 'release-step-1-text'), '￥AbC123￥');
 
     // Reopened, it holds what was given; "取消" keeps the step as it was.
     await shown(page, 'release-step-1-head').click();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScrollUntil, signedIn, toastAfter } from '../harness';
+import { atRest, E2E, expectText, fingerScrollUntil, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
@@ -53,9 +53,9 @@ void describe('the member account', () => {
     const page = await userInformation();
     const demo = e.mock.state.members.find((m) => m.account === 'demo');
     assert.ok(demo);
-    assert.equal(await text(page, 'setting-nickname-row-value'), demo.userName);
-    assert.equal(await text(page, 'setting-code-row-value'), '100001');
-    assert.equal(await text(page, 'setting-mobile-row-value'), demo.mobile);
+    await expectText(shown(page, 'setting-nickname-row-value'), demo.userName);
+    await expectText(shown(page, 'setting-code-row-value'), '100001');
+    await expectText(shown(page, 'setting-mobile-row-value'), demo.mobile ?? '');
     await atRest(page);
     await e.shot('setting');
 
@@ -77,6 +77,8 @@ void describe('the member account', () => {
     await page.getByTestId('modify-message-page').waitFor({ state: 'detached' });
     assert.deepEqual(bodies(ApiPaths.mineTask.updateUserInfo), [{ userName: '改过的昵称' }]);
     await page.getByTestId('setting-nickname-row-value').getByText('改过的昵称').waitFor();
+    // At rest, a second reload would have been sent.
+    await atRest(page);
     assert.equal(bodies(ApiPaths.index.getUserInfo).length, loads + 1, 'reloaded once on return');
 
     // The mobile page shares the nickname page; a refusal keeps it open.
@@ -143,14 +145,17 @@ void describe('the support pages', () => {
     assert.equal(await text(page, 'help-title-0'), e.mock.state.helpEntries[0]?.title);
     await page.getByTestId('help-question-2').click();
     await page.getByTestId('help-answer-2').waitFor();
+    await page.getByTestId('help-arrow-2-down').waitFor();
     assert.equal(await page.getByTestId('help-arrow-2-down').count(), 1);
     await atRest(page);
     await e.shot('help_centre');
     await page.getByTestId('help-question-2').click();
+    // At rest the tap has been handled: a closing entry would have gone.
+    await atRest(page);
     assert.equal(await page.getByTestId('help-answer-2').count(), 1, 'the open entry stays open');
     await page.getByTestId('help-question-0').click();
     await page.getByTestId('help-answer-0').waitFor();
-    assert.equal(await page.getByTestId('help-answer-2').count(), 0);
+    await page.getByTestId('help-answer-2').waitFor({ state: 'detached' });
 
     await fingerScrollUntil(page, 'help-center-list', page.getByTestId('help-entry-11'));
     await page.getByTestId('help-entry-11').waitFor({ state: 'attached' });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { atRest, E2E, fingerScroll, PHONE, signedIn, toastAfter } from '../harness';
+import { atRest, E2E, expectText, fingerScroll, PHONE, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 
@@ -79,8 +79,8 @@ void describe('earning centre', () => {
     // Sign-in: the row turns to "已签到" and the dialog offers to double the award.
     await page.getByTestId('day-task-1-button').click();
     await page.getByTestId('double-reward').waitFor();
-    assert.equal(await text(page, 'double-reward-amount'), '100金币');
-    assert.equal(await text(page, 'day-task-1-button'), '已签到');
+    await expectText(page.getByTestId('double-reward-amount').first(), '100金币');
+    await expectText(page.getByTestId('day-task-1-button').first(), '已签到');
     await atRest(page);
     await e.shot('earning_double_reward');
     assert.equal(await toastAfter(page, () => page.getByTestId('double-reward-double').click()), '领取成功');
@@ -127,7 +127,7 @@ void describe('invitations', () => {
     const page = await mineTab();
     await page.getByTestId('user-menu-0').click();
     await page.getByTestId('share-page').waitFor();
-    assert.equal(await text(page, 'share-code'), '您的邀请码：100001');
+    await expectText(page.getByTestId('share-code').first(), '您的邀请码：100001');
     await atRest(page);
     await e.shot('share');
     await assertWithinWidth(page, 'share-page');

@@ -8,7 +8,16 @@ import type { Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, taskArea } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, requestsDone, scrollOf, scrollSettled, signedIn, swipe, touchDrag } from '../harness';
+import {
+  E2E,
+  expectText,
+  requestsDone,
+  scrollOf,
+  scrollSettled,
+  signedIn,
+  swipe,
+  touchDrag,
+} from '../harness';
 
 const e = E2E.setup();
 
@@ -88,11 +97,24 @@ async function scrollToTop(page: Page, list: string, most = 30): Promise<void> {
   }
 }
 
-/** The tab's title is drawn red, as the selected one. */
+/**
+ * The tab's title turns red, as the selected one: waited for, since the load that the selection sends may
+ * reach the server before the tab is drawn anew.
+ */
 async function assertTabSelected(page: Page, testID: string): Promise<void> {
-  const colour = await page
-    .getByTestId(testID)
-    .evaluate((node) => getComputedStyle(node.querySelector('[dir="auto"]') ?? node).color);
+  const tab = page.getByTestId(testID);
+  await page
+    .waitForFunction(
+      ({ id, red }) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        return node !== null && getComputedStyle(node.querySelector('[dir="auto"]') ?? node).color === red;
+      },
+      { id: testID, red: RED },
+    )
+    .catch(() => {});
+  const colour = await tab.evaluate(
+    (node) => getComputedStyle(node.querySelector('[dir="auto"]') ?? node).color,
+  );
   assert.equal(colour, RED, `${testID} is the selected tab`);
 }
 
@@ -310,7 +332,8 @@ void describe('lists under a finger', () => {
     const infos = bodies(USER_INFO).length;
     await pullDownHeld(page, 'tab-user-page', () => assertDrop(page, 'tab-user-page', WHITE, RED));
     await e.waitForPosts(USER_INFO, infos + 1);
-    assert.ok(bodies(STATS).length >= 2);
+    // The counters load again beside the member: their own request, in its own time.
+    await e.waitForPosts(STATS, 2);
     await page.getByTestId('user-name').getByText('新的昵称').waitFor();
     assert.deepEqual(e.errors, []);
   });
@@ -347,8 +370,7 @@ void describe('lists under a finger', () => {
     e.mock.setFault({ path: MESSAGES, kind: 'slowHeaders', delayMs: 3000, once: true });
     const { askedOnce } = await swipeUntilNextPage(page, 'message-list', MESSAGES);
     const footer = page.getByTestId('message-list-footer');
-    await footer.waitFor();
-    assert.equal((await footer.textContent())?.trim(), '加载中…');
+    await expectText(footer, '加载中…');
     const box = await footer.boundingBox();
     assert.ok(box && Math.abs(box.height - 30) <= 1, `footer ${box?.height} high (60 design units)`);
     await e.shot('touch_load_footer');
@@ -386,6 +408,8 @@ void describe('lists under a finger', () => {
         if (s.height - s.client - s.top < s.client * 0.2 + 250) break;
         await shortSwipeUp(page, 'home-list');
       }
+      // Every request of the swipes has arrived by now.
+      await requestsDone(page);
       assert.equal(bodies(TASKS).length, before, 'not yet at the end');
       for (let i = 0; i < 10; i++) {
         await swipeUp(page, 'home-list');
@@ -454,15 +478,16 @@ void describe('lists under a finger', () => {
   void it('swiping the hall along its types keeps the selected tab in view', async () => {
     const page = await tabFrame();
     await page.getByTestId('home-row-0').waitFor();
-    const strip = page.getByTestId('home-tabs');
     const tabs = await page.locator('[data-testid^="home-tab-"][role="tab"]').count();
     const last = `home-tab-${tabs - 1}`;
-    const fits = async () => {
-      const bar = await strip.boundingBox();
-      const tab = await page.getByTestId(last).boundingBox();
-      return bar !== null && tab !== null && tab.x >= bar.x && tab.x + tab.width <= bar.x + bar.width;
+    // The last tab lies within the strip, to 1 px (its right edge may fall a fraction past the strip's).
+    const fits = ({ strip, tab }: { strip: string; tab: string }): boolean => {
+      const bar = document.querySelector(`[data-testid="${strip}"]`)?.getBoundingClientRect();
+      const box = document.querySelector(`[data-testid="${tab}"]`)?.getBoundingClientRect();
+      return bar !== undefined && box !== undefined && box.left >= bar.left - 1 && box.right <= bar.right + 1;
     };
-    assert.equal(await fits(), false, 'the last type starts out of view');
+    const lastTab = { strip: 'home-tabs', tab: last };
+    assert.equal(await page.evaluate(fits, lastTab), false, 'the last type starts out of view');
     for (let i = 1; i < tabs; i++) {
       const sent = bodies(TASKS).length;
       await swipe(page, 'home-pager', -260);
@@ -471,6 +496,8 @@ void describe('lists under a finger', () => {
       await scrollSettled(page, 'home-tabs');
     }
     await assertTabSelected(page, last);
-    assert.equal(await fits(), true, 'the selected last type is in view');
+    // The strip glides the selected tab into view once it is selected.
+    await page.waitForFunction(fits, lastTab).catch(() => {});
+    assert.equal(await page.evaluate(fits, lastTab), true, 'the selected last type is in view');
   });
 });

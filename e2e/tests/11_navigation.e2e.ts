@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { API_ORIGIN, centreOf, E2E, signedIn, toastAfter, touchDrag } from '../harness';
+import { API_ORIGIN, E2E, fingerScrollUntil, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const member = () => ({ ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
@@ -278,10 +278,8 @@ void describe("the browser's Back", () => {
     assert.ok(free?.name);
     const row = page.getByTestId('home-list').getByText(free.name, { exact: true }).first();
     await page.getByTestId('home-row-0').waitFor();
-    for (let i = 0; i < 12 && !(await row.isVisible()); i++) {
-      const list = await centreOf(page, 'home-list');
-      await touchDrag(page, { x: list.x, y: list.y + 150 }, { x: list.x, y: list.y - 150 });
-    }
+    // Each drag waited out (a fling glides on after the lift) before the row is looked for.
+    await fingerScrollUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
     await row.tap();
     await page.getByTestId('task-detail-page').waitFor();
     await shown(page, 'task-detail-sample').tap();

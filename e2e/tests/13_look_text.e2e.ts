@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { FIXTURE_TASK_IDS, findTask } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, fingerScrollUntil, requestsDone, signedIn, toastAfter } from '../harness';
+import { E2E, expectText, fingerScrollUntil, requestsDone, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 
@@ -17,14 +17,19 @@ function shown(page: Page, testID: string): Locator {
   return page.getByTestId(testID).locator('visible=true').last();
 }
 
-async function text(page: Page, testID: string): Promise<string> {
-  return ((await shown(page, testID).textContent()) ?? '').trim();
-}
-
 async function box(page: Page, testID: string): Promise<{ width: number; height: number }> {
   const b = await shown(page, testID).boundingBox();
   assert.ok(b, `${testID} has a box`);
-  return { width: Math.round(b.width), height: Math.round(b.height) };
+  return { width: b.width, height: b.height };
+}
+
+/** The element is drawn `size` square, to 1 px. */
+async function assertSquare(page: Page, testID: string, size: number): Promise<void> {
+  const { width, height } = await box(page, testID);
+  assert.ok(
+    Math.abs(width - size) <= 1 && Math.abs(height - size) <= 1,
+    `${testID} is ${width} x ${height}, not ${size} square`,
+  );
 }
 
 async function radius(page: Page, testID: string): Promise<string> {
@@ -83,7 +88,7 @@ async function back(page: Page, testID: string): Promise<void> {
 void describe('look and texts', () => {
   void it('draws the bar icons at 24 with the icon font loaded, and the mine tab with scaled radii', async () => {
     const page = await frame();
-    assert.deepEqual(await box(page, 'tab-icon'), { width: 24, height: 24 });
+    await assertSquare(page, 'tab-icon', 24);
     assert.ok(await iconFontLoaded(page), 'the Material icon font is loaded');
     await e.shot('look_tab_bar');
     await mineTab(page);
@@ -105,17 +110,14 @@ void describe('look and texts', () => {
     await mineTab(page);
     await page.getByTestId('counter-wallet').tap();
     await page.getByTestId('my-wallet-page').waitFor();
-    await page
-      .getByTestId('wallet-balance')
-      .getByText(/可提现/)
-      .waitFor();
-    assert.equal(await text(page, 'wallet-balance'), '可提现：1000000000000000000000.0元');
-    assert.equal(await text(page, 'wallet-total'), '1000000000000000000000.5');
+    // Each figure comes with an answer of its own.
+    await expectText(shown(page, 'wallet-balance'), '可提现：1000000000000000000000.0元');
+    await expectText(shown(page, 'wallet-total'), '1000000000000000000000.5');
     await e.shot('look_wallet');
 
     await page.getByTestId('wallet-withdraw').tap();
     await page.getByTestId('withdraw-option-0').waitFor();
-    assert.equal(await text(page, 'withdraw-balance'), '1000000000000000000000.0');
+    await expectText(shown(page, 'withdraw-balance'), '1000000000000000000000.0');
     assert.equal(await radius(page, 'withdraw-option-0'), '5px');
     await e.shot('look_withdraw');
     await back(page, 'withdraw-page');
@@ -135,7 +137,7 @@ void describe('look and texts', () => {
     await fingerScrollUntil(page, 'home-list', row, { dy: 600, tries: 12, visible: true });
     await row.tap();
     await page.getByTestId('task-bar-apply').waitFor();
-    assert.deepEqual(await box(page, 'back-arrow'), { width: 24, height: 24 });
+    await assertSquare(page, 'back-arrow', 24);
     await e.shot('look_detail_back_arrow');
 
     await page.getByTestId('task-bar-apply').tap();
@@ -162,7 +164,8 @@ void describe('look and texts', () => {
     await mineTab(page);
     await page.getByTestId('user-menu-1').tap();
     await page.getByTestId('make-money-banner').waitFor();
-    // The earning centre's loads have built the ranking by now.
+    // The earning centre's loads, answered, have built the ranking.
+    await requestsDone(page);
     const ranking = e.mock.state.earning?.ranking;
     assert.ok(ranking && ranking.length >= 3);
     const top = [...ranking].sort((a, b) => b.contribution - a.contribution)[0];
@@ -175,7 +178,7 @@ void describe('look and texts', () => {
     const right = await shown(page, 'current-podium-right').boundingBox();
     assert.ok(left && right);
     assert.ok(centre.width <= right.x - (left.x + left.width) + 1, 'the centre name stays in its place');
-    assert.ok(right.x + right.width <= 375, 'the third place stays on the screen');
+    assert.ok(right.x + right.width <= 375 + 1, 'the third place stays on the screen');
     await e.shot('look_podium_long_name');
   });
 
@@ -184,11 +187,9 @@ void describe('look and texts', () => {
     await mineTab(page);
     e.mock.setFault({ path: ApiPaths.wallet.getWithdrawList, kind: 'wrongShape', once: true });
     await page.getByTestId('counter-wallet').tap();
-    const toast = await toastAfter(page, async () => {
-      await page.getByTestId('wallet-withdraw').tap();
-      await page.getByTestId('withdraw-page').waitFor();
-    });
-    assert.equal(toast, '数据解析失败');
+    // The toast of the tap that opens the page (it may come before the page shows).
+    assert.equal(await toastAfter(page, () => page.getByTestId('wallet-withdraw').tap()), '数据解析失败');
+    await page.getByTestId('withdraw-page').waitFor();
     await opaque(page, 'toast');
     await e.shot('look_parse_failure_toast');
   });

@@ -52,6 +52,8 @@ void describe('the hall banner', () => {
     ] as const) {
       await swipe(page, 'home-banner-pager', dx);
       await waitForDot(page, dot, 3000);
+      // The dot may turn before the pager has come to rest on its page.
+      await scrollSettled(page, 'home-banner-pager');
       assert.ok(Math.abs((await pageOffset(page)) - at) < 0.01, `on page ${at}`);
     }
     await e.shot('banner_swiped');
@@ -64,9 +66,10 @@ void describe('the hall banner', () => {
     assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'starts on the first banner');
     await e.shot('banner_first');
 
-    // Sample the offset while the first move runs: it leaves page 1 about 5 s in and reaches page 2 about
-    // 2 s later, slowly at first (the ease curve).
-    const samples = await page.getByTestId('home-banner-pager').evaluate(
+    // Sample the offset through the first move and the whole rest after it: it leaves page 1 within 5 s
+    // (the rest began when the banners came, before the sampling), reaches page 2 about 2 s later, slowly at
+    // first (the ease curve), and stays there about 5 s.
+    const sampled = page.getByTestId('home-banner-pager').evaluate(
       (el) =>
         new Promise<{ t: number; at: number }[]>((resolve) => {
           const start = performance.now();
@@ -74,27 +77,31 @@ void describe('the hall banner', () => {
           const timer = setInterval(() => {
             const sample = { t: performance.now() - start, at: el.scrollLeft / el.clientWidth };
             seen.push(sample);
-            if (sample.at >= 1.999 || sample.t > 8500) {
+            if (sample.at > 2.005 || sample.t > 15000) {
               clearInterval(timer);
               resolve(seen);
             }
           }, 50);
         }),
     );
+    // On the second banner (its dot turns as the move ends), during its rest.
+    await waitForDot(page, 1);
+    await e.shot('banner_second');
+    const samples = await sampled;
     const leaves = samples.find((s) => s.at > 1.005);
     const arrives = samples.find((s) => s.at >= 1.999);
-    assert.ok(leaves && arrives, `moved: ${JSON.stringify(samples.slice(-5))}`);
-    assert.ok(leaves.t > 4000, `rested ${leaves.t} ms`);
+    const leavesAgain = samples.find((s) => s.at > 2.005);
+    assert.ok(leaves && arrives && leavesAgain, `moved: ${JSON.stringify(samples.slice(-5))}`);
+    assert.ok(leavesAgain.t - arrives.t > 4000, `rested ${leavesAgain.t - arrives.t} ms`);
     const took = arrives.t - leaves.t;
     assert.ok(took > 1500 && took < 2600, `the move took ${took} ms`);
     const midway = samples.filter((s) => s.at > 1.05 && s.at < 1.95);
     assert.ok(midway.length >= 10, `${midway.length} frames between the pages`);
-    await waitForDot(page, 1);
-    await e.shot('banner_second');
 
     await waitForDot(page, 2);
     // From the last banner the move goes on to the copy of the first, which stands for it.
     await waitForDot(page, 0);
+    await scrollSettled(page, 'home-banner-pager');
     assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'back on the first banner');
     await e.shot('banner_looped');
     assert.deepEqual(e.errors, []);

@@ -12,7 +12,7 @@ import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/ta
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, requestsDone, signedIn } from '../harness';
+import { E2E, PHONE, requestsDone, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const STEPS = 10;
@@ -196,13 +196,18 @@ class Walk {
       this.maybeFault(ApiPaths.dailyTask.dailySignIn);
       await this.press(button);
       const dialog = await this.outcome(['double-reward']);
+      // The row is drawn from the answers the sign-in brought.
+      await requestsDone(page).catch(() => {});
       if ((await button.textContent())?.trim() === '已签到') this.shown.signedIn = true;
       if (dialog === 'double-reward') {
         this.maybeFault(ApiPaths.dailyTask.doubleTask);
-        await this.press(page.getByTestId('double-reward-double'));
-        const toast = page.getByTestId('toast');
-        await toast.waitFor({ timeout: 12_000 }).catch(() => {});
-        if ((await toast.textContent().catch(() => ''))?.includes('领取成功')) this.shown.doubled = true;
+        // The toast of the double's own answer, not one an earlier step left up.
+        const said = await toastAfter(
+          page,
+          () => this.press(page.getByTestId('double-reward-double')),
+          12_000,
+        ).catch(() => '');
+        if (said.includes('领取成功')) this.shown.doubled = true;
       }
       this.log.push(`  signed in: ${this.shown.signedIn}, doubled: ${this.shown.doubled}`);
     }
@@ -280,10 +285,11 @@ export function seededWalk(seed: number): void {
         const held = item(task);
         e.mock.clearFaults();
         await page.getByTestId('tab-item-0').tap();
-        const before = e.posts(ApiPaths.task.getTaskDetail).length;
         await page.getByTestId('home-list').waitFor();
         const rows = page.locator('[data-testid^="home-row-"]');
         for (let i = 0; i < 4; i++) {
+          // Each row's own detail request: the one before it is already in the log.
+          const before = e.posts(ApiPaths.task.getTaskDetail).length;
           await rows.nth(i).tap();
           await page.getByTestId('task-detail-page').waitFor();
           await e.waitForPosts(ApiPaths.task.getTaskDetail, before + 1);
