@@ -181,11 +181,27 @@ export function signedIn(token: string, extra: Record<string, string> = {}): Rec
 }
 
 /** The number of the newest toast shown so far (each toast carries its own, counting up), 0 before any. */
-async function toastMark(page: Page): Promise<number> {
+export async function toastMark(page: Page): Promise<number> {
   const ids = await page
     .getByTestId('toast')
     .evaluateAll((nodes) => nodes.map((n) => Number(/^toast-(\d+)$/.exec(n.id)?.[1] ?? 0)));
   return Math.max(0, ...ids);
+}
+
+/** Waits until a toast newer than `mark` (from `toastMark`) shows; yields its text. */
+export async function toastSince(page: Page, mark: number, timeoutMs = 10000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (after) => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
+        const id = Number(/^toast-(\d+)$/.exec(node.id)?.[1] ?? 0);
+        if (id > after) return node.textContent ?? '';
+      }
+      return undefined;
+    },
+    mark,
+    { timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) ?? '';
 }
 
 /**
@@ -199,18 +215,7 @@ export async function toastAfter(
 ): Promise<string> {
   const mark = await toastMark(page);
   await action();
-  const handle = await page.waitForFunction(
-    (after) => {
-      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
-        const id = Number(/^toast-(\d+)$/.exec(node.id)?.[1] ?? 0);
-        if (id > after) return node.textContent ?? '';
-      }
-      return undefined;
-    },
-    mark,
-    { timeout: timeoutMs },
-  );
-  return (await handle.jsonValue()) ?? '';
+  return toastSince(page, mark, timeoutMs);
 }
 
 export interface Point {

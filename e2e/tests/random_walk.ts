@@ -12,7 +12,7 @@ import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/ta
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, requestsDone, signedIn, toastAfter } from '../harness';
+import { E2E, PHONE, requestsDone, signedIn, toastAfter, toastMark } from '../harness';
 
 const e = E2E.setup();
 const STEPS = 10;
@@ -79,16 +79,30 @@ class Walk {
     }
   }
 
-  /** Waits until one of the testIDs shows or a toast appears; yields which testID showed, if one did. */
+  /** The newest toast an outcome has seen: a toast that a step before left up is not this step's. */
+  private toastsSeen = 0;
+
+  /** Waits until one of the testIDs shows or a new toast appears; yields which testID showed, if one did. */
   async outcome(testIDs: string[], timeoutMs = 12_000): Promise<string | undefined> {
-    const visible = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]:visible`).join(', ');
     await this.page
-      .locator(visible([...testIDs, 'toast']))
-      .first()
-      .waitFor({ timeout: timeoutMs })
+      .waitForFunction(
+        ({ ids, seen }) =>
+          ids.some((id) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+              (n) => n.getClientRects().length > 0,
+            ),
+          ) ||
+          Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
+            (n) => Number(/^toast-(\d+)$/.exec(n.id)?.[1] ?? 0) > seen,
+          ),
+        { ids: testIDs, seen: this.toastsSeen },
+        { timeout: timeoutMs },
+      )
       .catch(() => {});
     // A toast may come just before the state it reports, which the requests that follow it bring.
-    if (await this.page.getByTestId('toast').isVisible()) await requestsDone(this.page).catch(() => {});
+    const mark = await toastMark(this.page);
+    if (mark > this.toastsSeen) await requestsDone(this.page).catch(() => {});
+    this.toastsSeen = mark;
     for (const id of testIDs) if (await this.page.getByTestId(id).first().isVisible()) return id;
     return undefined;
   }
