@@ -1,7 +1,7 @@
-// `npm test`: type check, lint, format check, Jest, the web export, the native bundles, then the browser tests. The web
-// export for the browser tests starts at once and runs beside the other checks, and the three
-// single-threaded checks run side by side; each step's output is printed whole, in this order, and the run
-// stops at the first failing step.
+// `npm test`: type check, lint, format check, the generated conversion code, Jest, the web export, the
+// native bundles, then the browser tests. The web export for the browser tests starts at once and runs
+// beside the other checks, and the single-threaded checks run side by side; each step's output is printed
+// whole, in this order, and the run stops at the first failing step.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -92,9 +92,11 @@ const webExport = start('e2e', { args: ['--export-only'], quiet: true });
 const typecheck = start('typecheck', { quiet: true });
 const lint = start('lint', { quiet: true });
 const format = start('format', { quiet: true });
+const generated = start('json', { args: ['--check'], quiet: true });
 await step('type check', 'npm run typecheck', () => typecheck);
 await step('lint', 'npm run lint', () => lint);
 await step('format', 'npm run format', () => format);
+await step('generated conversion code', 'npm run json -- --check', () => generated);
 await step('unit and component tests', 'npm run jest', () => start('jest'));
 // The web export clears the bundler's cache when it starts: the native bundles wait for it to end.
 await step('web export', 'npm run e2e -- --export-only', () => webExport);

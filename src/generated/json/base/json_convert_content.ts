@@ -5,6 +5,7 @@
 
 import { readEntity, readEntityList, type EntityClass, type JsonEntity } from './json_entity';
 import { isJsonArray, type JsonObject, type JsonValue } from './json_value';
+// Written by scripts/generate_json.ts from src/model/ (`npm run json`): edit the models, not this.
 import {
   InviteListModelEntity,
   InviteListModelData,
@@ -291,6 +292,7 @@ import {
   helpModelDataResultFromJson,
   helpModelDataResultToJson,
 } from '../help_model_entity_helper';
+// End of the written part.
 
 export {
   decodeJson,
@@ -333,6 +335,7 @@ function entry<T extends JsonEntity>(
   return { entity, fromJson, toJson };
 }
 
+// Written by scripts/generate_json.ts from src/model/ (`npm run json`): edit the models, not this.
 const registry: readonly RegisteredEntity[] = [
   entry(InviteListModelEntity, inviteListModelEntityFromJson, inviteListModelEntityToJson),
   entry(InviteListModelData, inviteListModelDataFromJson, inviteListModelDataToJson),
@@ -441,6 +444,7 @@ const registry: readonly RegisteredEntity[] = [
   entry(HelpModelData, helpModelDataFromJson, helpModelDataToJson),
   entry(HelpModelDataResult, helpModelDataResultFromJson, helpModelDataResultToJson),
 ];
+// End of the written part.
 
 /** The envelope's success test: `code` is exactly the text "0" (a JSON number 0 is read as "0"). */
 export function isSuccess(envelope: { readonly code?: string } | undefined): boolean {
