@@ -165,7 +165,7 @@ describe('route table', () => {
 
   it('starts at "/" alone', () => {
     expect(names()).toEqual(['/']);
-    expect(screen.getByTestId('page:/')).toBeTruthy();
+    expect(screen.getByTestId('page:/')).toBeOnTheScreen();
   });
 });
 
@@ -299,7 +299,7 @@ describe('page objects', () => {
       KelRouter.pushPage(StepEditor, { explanation: '扫码' }, { opaque: false }),
     );
     expect(names()).toEqual(['/', '__page-see-through']);
-    expect(screen.getByText('扫码')).toBeTruthy();
+    expect(screen.getByText('扫码')).toBeOnTheScreen();
     await step(() => KelRouter.pop({ explanation: 'a', value: 'b' }));
     await expect(future).resolves.toEqual({ explanation: 'a', value: 'b' });
 

@@ -104,8 +104,8 @@ describe('CustomStepper2, horizontal', () => {
     render(<CustomStepper2 type={CustomStepperType2.horizontal} steps={first} />);
     const next = [...steps(2, StepState.error)];
     screen.rerender(<CustomStepper2 type={CustomStepperType2.horizontal} steps={next} />);
-    expect(screen.getByTestId('custom-stepper-circle-0')).toBeTruthy();
-    expect(screen.getByTestId('custom-stepper-triangle-1')).toBeTruthy();
+    expect(screen.getByTestId('custom-stepper-circle-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('custom-stepper-triangle-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-stepper-circle-1')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ describe('DoubleRewardWidget', () => {
   it.each(['100金币', '金币'])('shows the reward "%s" in its pill', (reward) => {
     render(<DoubleRewardWidget reward={reward} onDouble={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByTestId('double-reward-amount')).toHaveTextContent(reward, { exact: true });
-    expect(screen.getByText('恭喜，签到成功！')).toBeTruthy();
+    expect(screen.getByText('恭喜，签到成功！')).toBeOnTheScreen();
     expect(screen.getByTestId('double-reward')).toHaveTextContent(/99%的小伙伴选择了翻倍奖励/);
   });
 

@@ -31,6 +31,6 @@ describe('EmptyWidget', () => {
   it('keeps its layout without a picture for an unknown asset path', () => {
     render(<EmptyWidget image="assets/images/missing.png" />);
     expect(screen.queryByTestId('empty-widget-image')).toBeNull();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 });

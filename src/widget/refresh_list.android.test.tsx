@@ -48,7 +48,7 @@ describe('RefreshList on Android', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     drag(300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(screen.getByText('刷新成功')).toBeOnTheScreen();
   });
 
   it('a drag up at the end loads the next page, again on every further drag', () => {

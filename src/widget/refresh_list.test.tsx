@@ -36,7 +36,7 @@ describe('RefreshList on a bouncing scroll view', () => {
     expect(screen.getByTestId('list-header').props.accessibilityLabel).toBe('松开开始刷新数据');
     fireEvent(list(), 'scrollEndDrag', scrollEvent(-(refreshTrigger + 10)));
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('刷新成功')).toBeTruthy();
+    expect(screen.getByText('刷新成功')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('list-header')).toBeNull();
   });
@@ -68,8 +68,8 @@ describe('RefreshList on a bouncing scroll view', () => {
     const { rerender } = renderList({ onLoadMore: jest.fn(), loadingMore: false });
     expect(screen.queryByTestId('list-footer')).toBeNull();
     rerender(true);
-    expect(screen.getByTestId('list-footer')).toBeTruthy();
-    expect(screen.getByText('加载中…')).toBeTruthy();
+    expect(screen.getByTestId('list-footer')).toBeOnTheScreen();
+    expect(screen.getByText('加载中…')).toBeOnTheScreen();
     rerender(false);
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });

@@ -42,9 +42,9 @@ describe('SingleColumnPicker', () => {
     render(<Host />);
     expect(screen.queryByTestId('single-column-picker')).toBeNull();
     fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByText('选择银行类型')).toBeTruthy();
-    expect(screen.getByText('取消')).toBeTruthy();
-    expect(screen.getByText('招商银行')).toBeTruthy();
+    expect(screen.getByText('选择银行类型')).toBeOnTheScreen();
+    expect(screen.getByText('取消')).toBeOnTheScreen();
+    expect(screen.getByText('招商银行')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('single-column-picker-confirm'));
     expect(result()).toBe('0:中国工商银行');
     expect(screen.queryByTestId('single-column-picker')).toBeNull();

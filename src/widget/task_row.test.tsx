@@ -34,7 +34,7 @@ describe('TaskRow', () => {
     const row = task('扫码');
     const { rerender } = render(<TaskRow row={row} index={2} onPress={onPress} />);
     expect(screen.getByTestId('home-row-2-money')).toHaveTextContent('+50');
-    expect(screen.getByTestId('home-row-2-top')).toBeTruthy();
+    expect(screen.getByTestId('home-row-2-top')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-row-2-progress')).toBeNull();
     fireEvent.press(screen.getByTestId('home-row-2'));
     expect(onPress).toHaveBeenCalledWith(row);

@@ -38,7 +38,7 @@ describe('SlotView', () => {
     expect(log).toEqual(['page loads']);
 
     rerender(slot(true));
-    expect(screen.getByTestId('slot-view')).toBeTruthy();
+    expect(screen.getByTestId('slot-view')).toBeOnTheScreen();
     expect(log).toEqual(['page loads', 'view starts']);
 
     rerender(slot(false));

@@ -82,7 +82,7 @@ describe('the consent chain on the sign-in page', () => {
   it('asks nothing once the consent is stored', async () => {
     SPUtils.saveIsAgreePrivacy();
     await openLoginPage();
-    expect(screen.getByTestId('login-core-page')).toBeTruthy();
+    expect(screen.getByTestId('login-core-page')).toBeOnTheScreen();
     expect(dialogShown()).toBeUndefined();
     expect(KelRouter.routeNames()).toEqual(['/login-core-page']);
   });
@@ -90,16 +90,16 @@ describe('the consent chain on the sign-in page', () => {
   it('opens dialog 1 with its title, the four paragraphs and the two links', async () => {
     await openLoginPage();
     expect(dialogShown()).toBe('privacy-dialog-1');
-    expect(screen.getByText('温馨提醒')).toBeTruthy();
-    expect(screen.getByText(`   欢迎来到${appName}!`)).toBeTruthy();
-    expect(screen.getByText('   我们深知个人信息对你的重要性，也感谢你对我们的信任。')).toBeTruthy();
+    expect(screen.getByText('温馨提醒')).toBeOnTheScreen();
+    expect(screen.getByText(`   欢迎来到${appName}!`)).toBeOnTheScreen();
+    expect(screen.getByText('   我们深知个人信息对你的重要性，也感谢你对我们的信任。')).toBeOnTheScreen();
     const links = screen.getAllByTestId('privacy-policy-link');
     expect(links.map((link) => link.props.children as string)).toEqual([
       `《${appName}隐私权政策》`,
       `《${appName}隐私权政策》`,
     ]);
-    expect(screen.getByText('不同意')).toBeTruthy();
-    expect(screen.getByText('同意')).toBeTruthy();
+    expect(screen.getByText('不同意')).toBeOnTheScreen();
+    expect(screen.getByText('同意')).toBeOnTheScreen();
   });
 
   it('agreeing closes the dialog, stores the consent and shows one success toast', async () => {
@@ -135,16 +135,16 @@ describe('the consent chain on the sign-in page', () => {
   it('dialog 2 explains again with the application name; dialog 3 has no title', async () => {
     await openLoginPage();
     await press('privacy-disagree');
-    expect(screen.getByText('温馨提醒')).toBeTruthy();
+    expect(screen.getByText('温馨提醒')).toBeOnTheScreen();
     expect(
       screen.getByText(
         `    我们非常重视对你个人信息的保护，承诺严格按照《${appName}隐私权政策》保护及处理你的信息。如果你不同意该政策，很遗憾我们将无法为你提供服务。`,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await press('privacy-still-disagree');
     expect(screen.queryByText('温馨提醒')).toBeNull();
-    expect(screen.getByText('  要不要再想想？')).toBeTruthy();
-    expect(screen.getByText('退出应用')).toBeTruthy();
+    expect(screen.getByText('  要不要再想想？')).toBeOnTheScreen();
+    expect(screen.getByText('退出应用')).toBeOnTheScreen();
   });
 
   it('a quick second tap on a button does not close the page beneath the dialog', async () => {
@@ -197,7 +197,7 @@ describe('the consent chain on the sign-in page', () => {
     await settle();
     expect(dialogShown()).toBeUndefined();
     expect(SPUtils.isAgreePrivacy()).toBe(false);
-    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
   });
 
   it('opens nothing when the package information cannot be read', async () => {

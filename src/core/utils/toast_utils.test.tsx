@@ -37,7 +37,7 @@ it.each`
       color: '#FFFFFF',
       fontSize: 16,
     });
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page')).toBeOnTheScreen();
   },
 );
 

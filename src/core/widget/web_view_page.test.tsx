@@ -43,7 +43,7 @@ describe('WebViewPage', () => {
   ])('loads nothing for %j', (url) => {
     render(<WebViewPage url={url} title="t" />);
     expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.getByText('t')).toBeTruthy();
+    expect(screen.getByText('t')).toBeOnTheScreen();
   });
 
   it('without values shows an empty bar and no page', () => {

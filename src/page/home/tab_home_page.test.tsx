@@ -123,7 +123,7 @@ describe('type tabs and request keys', () => {
     pullUp(screen.getByTestId('home-list'));
     await settle();
     expect(ToastUtils.error).toHaveBeenCalledWith('服务繁忙');
-    expect(screen.getByTestId('home-row-0')).toBeTruthy();
+    expect(screen.getByTestId('home-row-0')).toBeOnTheScreen();
     // The failed page is asked for again, not skipped.
     pullUp(screen.getByTestId('home-list'));
     await settle();
@@ -139,7 +139,7 @@ describe('rows', () => {
     await renderHall();
     expect(screen.getByTestId('banner')).toHaveTextContent('images/banner_1.png');
     expect(screen.getByTestId('home-row-0')).toHaveTextContent(/任务7.*扫码.*任务进度：4 \/ 10.*推荐.*\+50/);
-    expect(screen.getByTestId('home-row-0-top')).toBeTruthy();
+    expect(screen.getByTestId('home-row-0-top')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-row-1-top')).toBeNull();
     // No network request for an absent avatar.
     expect(screen.getByTestId('home-row-0-avatar-own').props.source).not.toHaveProperty('uri');
@@ -204,7 +204,7 @@ describe('feed advertisements', () => {
     }
     expect(mockLoadFeedAd).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId(/home-ad-row/)).toBeNull();
-    expect(screen.getByTestId('home-row-2')).toBeTruthy();
+    expect(screen.getByTestId('home-row-2')).toBeOnTheScreen();
   });
 
   it("a dislike removes that advertisement's row wherever it stands; leaving releases every id once", async () => {

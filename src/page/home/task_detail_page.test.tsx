@@ -189,7 +189,7 @@ describe('the load', () => {
     api.on(ApiPaths.task.getTaskDetail, detailAnswers(answer));
     render(<TaskDetailPage id="t1" />);
     await settle();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(shownBar()).toEqual([]);
     if (toast === undefined) expect(ToastUtils.toast).not.toHaveBeenCalled();
     else expect(ToastUtils.toast).toHaveBeenCalledWith(toast);
@@ -205,7 +205,7 @@ describe('the load', () => {
     await open(ok(task({ ext1: '第一步说明', ext2: '第二步说明' })));
     expect(screen.getByTestId('task-detail-step1')).toHaveTextContent('第一步说明');
     expect(screen.getByTestId('task-detail-step2')).toHaveTextContent('第二步说明');
-    expect(screen.getByTestId('task-detail-qr')).toBeTruthy();
+    expect(screen.getByTestId('task-detail-qr')).toBeOnTheScreen();
   });
 });
 
@@ -291,7 +291,7 @@ describe('taking the task', () => {
     fireEvent.press(screen.getByTestId('task-bar-apply'));
     fireEvent.press(screen.getByTestId('task-apply-confirm'));
     await settle();
-    expect(screen.getByTestId('task-apply-dialog')).toBeTruthy();
+    expect(screen.getByTestId('task-apply-dialog')).toBeOnTheScreen();
     if (toast === undefined) expect(ToastUtils.toast).not.toHaveBeenCalled();
     else expect(ToastUtils.toast).toHaveBeenCalledWith(toast);
     expect(api.mapsOf(ApiPaths.task.getTaskDetail)).toHaveLength(1);

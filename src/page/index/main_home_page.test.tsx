@@ -164,7 +164,7 @@ describe('slots', () => {
     fireEvent.press(topFrameItem(3));
     expect(shownSlots()).toEqual([[3]]);
     fireEvent.press(topFrameItem(4));
-    expect(screen.getByText('TabUserPage 1')).toBeTruthy();
+    expect(screen.getByText('TabUserPage 1')).toBeOnTheScreen();
     expect(mounts).toEqual({ TabHomePage: 1, TabOrderPages: 1, TabMessagePage: 1, TabUserPage: 1 });
   });
 

@@ -192,8 +192,8 @@ describe('about', () => {
     openURL.mockResolvedValue(true);
     await open('/about-page');
     const row = within(screen.getByTestId(testID));
-    expect(row.getByText(title)).toBeTruthy();
-    expect(row.getByText(subTitle)).toBeTruthy();
+    expect(row.getByText(title)).toBeOnTheScreen();
+    expect(row.getByText(subTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(testID));
     expect(openURL).toHaveBeenCalledWith(url);
   });
@@ -203,7 +203,7 @@ describe('about', () => {
     await open('/about-page');
     fireEvent.press(screen.getByTestId('about-author'));
     await settle();
-    expect(screen.getByTestId('about-page')).toBeTruthy();
+    expect(screen.getByTestId('about-page')).toBeOnTheScreen();
   });
 
   it('the update row only installs the about error handler', async () => {

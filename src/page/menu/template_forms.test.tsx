@@ -123,7 +123,7 @@ describe('template login', () => {
       .spyOn(Utils, 'getPackageInfo')
       .mockResolvedValue({ appName: 'App', packageName: 'app', version: '1.0.0', buildNumber: '1' });
     await open('/login-page');
-    expect(screen.getByTestId('privacy-dialog-1')).toBeTruthy();
+    expect(screen.getByTestId('privacy-dialog-1')).toBeOnTheScreen();
     await tap('privacy-agree');
     expect(SPUtils.isAgreePrivacy()).toBe(true);
     expect(successToast).toHaveBeenCalledWith('Privacy agreement agreed!');
@@ -140,11 +140,11 @@ describe('template login', () => {
     const field = () => screen.getByTestId('template-login-password');
     expect(field().props.secureTextEntry).toBe(true);
     expect(field().props.keyboardType).toBe('default');
-    expect(screen.getByTestId('icon:visibility_off')).toBeTruthy();
+    expect(screen.getByTestId('icon:visibility_off')).toBeOnTheScreen();
     await tap('template-login-password-visibility');
     expect(field().props.secureTextEntry).toBe(false);
     expect(field().props.keyboardType).toBe('default');
-    expect(screen.getByTestId('icon:visibility')).toBeTruthy();
+    expect(screen.getByTestId('icon:visibility')).toBeOnTheScreen();
     await tap('template-login-password-visibility');
     expect(field().props.secureTextEntry).toBe(true);
   });

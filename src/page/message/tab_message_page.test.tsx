@@ -101,7 +101,7 @@ describe('TabMessagePage', () => {
     });
     render(<TabMessagePage />);
     await settleLists();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     await pullDown();
     expect(contents()).toEqual(['消息1']);
     // The end the list reports by itself (short, or built hidden with the tab frame) is no pull-up.

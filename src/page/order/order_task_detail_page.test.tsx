@@ -89,10 +89,10 @@ describe('OrderTaskDetailPage', () => {
     fireEvent.press(screen.getByTestId('order-task-detail-done'));
     expect(screen.queryByText('确认领取任务吗？')).toBeNull();
     fireEvent.press(screen.getByTestId('order-task-detail-review'));
-    expect(screen.getByText('确认领取任务吗？')).toBeTruthy();
+    expect(screen.getByText('确认领取任务吗？')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('确认'));
     await settle();
-    expect(screen.getByText('确认领取任务吗？')).toBeTruthy();
+    expect(screen.getByText('确认领取任务吗？')).toBeOnTheScreen();
     expect(api.mock.calls).toHaveLength(1);
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('确认领取任务吗？')).toBeNull();
@@ -117,7 +117,7 @@ describe('OrderTaskDetailPage', () => {
     mockApi({ [ApiPaths.task.getTaskDetail]: reply });
     render(<OrderTaskDetailPage />);
     await settle();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(toast.mock.calls).toEqual(toasts);
   });
 });

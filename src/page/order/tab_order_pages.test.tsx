@@ -73,7 +73,7 @@ describe('TabOrderPages requests', () => {
     expect(names()).toEqual(['发布者1']);
     fireEvent.press(screen.getByTestId(`order-tab-${tab}`));
     expect(names()).toEqual([]);
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
       `{"pageNum":1,"pageSize":10,"status":${status}}`,
     );
@@ -182,8 +182,8 @@ describe('TabOrderPages rows', () => {
       /"uri":"http[^"]*\/images\/a\.png"/,
     );
     // An empty or absent avatar shows the application's own picture and asks the network for nothing.
-    expect(screen.getByTestId('order-row-1-avatar-own')).toBeTruthy();
-    expect(screen.getByTestId('order-row-2-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('order-row-1-avatar-own')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-row-2-avatar-own')).toBeOnTheScreen();
     expect(text('order-row-2-name')).toBe('');
     expect(text('order-row-2-money')).toBe('+');
   });
@@ -230,6 +230,6 @@ describe('TabOrderPages failures', () => {
     render(<TabOrderPages />);
     await settleLists();
     expect(error).toHaveBeenCalled();
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
   });
 });

@@ -104,11 +104,11 @@ describe('ReleaseTaskCustomDetailPage with its step editor', () => {
       await open(sonType);
       expect(screen.getByTestId('release-step-1-title')).toHaveTextContent(title);
       await tap('release-step-1-head');
-      expect(screen.getByTestId(mode)).toBeTruthy();
+      expect(screen.getByTestId(mode)).toBeOnTheScreen();
       await tap('release-step-cancel');
       await tap('release-step-2-head');
-      expect(screen.getByTestId('release-step-editor-picture')).toBeTruthy();
-      expect(screen.getByText('添加二维码')).toBeTruthy();
+      expect(screen.getByTestId('release-step-editor-picture')).toBeOnTheScreen();
+      expect(screen.getByText('添加二维码')).toBeOnTheScreen();
     },
   );
 
@@ -119,7 +119,7 @@ describe('ReleaseTaskCustomDetailPage with its step editor', () => {
     expect(KelRouter.routeNames().at(-1)).toBe('__page-see-through');
     expect(
       screen.getByTestId('release-task-custom-detail-page', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('release-step-value').props.placeholder).toBe('请添加完整口令');
     type('release-step-explanation', '打开应用粘贴口令');
     type('release-step-value', '￥Kx01￥');
@@ -150,7 +150,7 @@ describe('ReleaseTaskCustomDetailPage with its step editor', () => {
     type('release-step-value', '');
     await tap('release-step-add');
     expect(screen.queryByTestId('release-step-1-text')).toBeNull();
-    expect(screen.getByTestId('release-step-1-explanation')).toBeTruthy();
+    expect(screen.getByTestId('release-step-1-explanation')).toBeOnTheScreen();
   });
 
   it('a picture step keeps its picture; a publish sends the steps and lands on a new tab frame above the earlier one', async () => {

@@ -140,8 +140,8 @@ describe('ReleaseTaskDetailPage', () => {
 
   it('a QR task uploads its QR picture and its own sample; refused or failed uploads keep the earlier one', async () => {
     const api = await open({ type: 0, showPic: undefined, taskTypeItemId: undefined });
-    expect(screen.getByTestId('release-qr-empty')).toBeTruthy();
-    expect(screen.getByTestId('release-sample-empty')).toBeTruthy();
+    expect(screen.getByTestId('release-qr-empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('release-sample-empty')).toBeOnTheScreen();
 
     await pickPicture('release-qr', ok({ url: 'uploads/qr.png' }));
     expect(pictureUri('release-qr-picture')).toBe(`${config.imageBaseUrl}/uploads/qr.png`);

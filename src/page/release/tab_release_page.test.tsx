@@ -37,9 +37,9 @@ describe('TabReleasePage', () => {
     const api = await open(ok(types));
     expect(sentTo(api, ApiPaths.publishTask.taskType)).toEqual([{}]);
     expect(pictureUri('release-type-0-icon')).toBe(`${config.imageBaseUrl}/images/a.png`);
-    expect(screen.getByTestId('release-type-2-no-icon')).toBeTruthy();
+    expect(screen.getByTestId('release-type-2-no-icon')).toBeOnTheScreen();
     expect(screen.queryByTestId('release-type-4')).toBeNull();
-    expect(screen.getByText('无类型')).toBeTruthy();
+    expect(screen.getByText('无类型')).toBeOnTheScreen();
   });
 
   it.each([

@@ -14,7 +14,7 @@ describe('BusinessCooperationPage', () => {
     const post = jest.spyOn(KelHttp, 'postJson');
     render(<BusinessCooperationPage />);
     for (const title of ['推广运营', '广告合作', '投资洽谈', '如果您有商务合作需求，请联系我们：']) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('cooperation-qq-value').props.children).toBe(config.businessContactQq);
     expect(screen.getByTestId('cooperation-mail-value').props.children).toBe(config.businessContactEmail);

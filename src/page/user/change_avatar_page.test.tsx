@@ -80,7 +80,7 @@ describe('ChangeAvatarPage', () => {
 
   it('shows the default picture without a path and the server picture with one', () => {
     open(undefined);
-    expect(screen.getByTestId('change-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('change-avatar-own')).toBeOnTheScreen();
     screen.unmount();
     open('images/a.png');
     expect(shown()).toEqual(address('images/a.png'));

@@ -142,13 +142,13 @@ describe('HelpCenterPage accordion', () => {
     expect(screen.getAllByTestId(/^help-arrow-\d+-up$/)).toHaveLength(10);
     await tap(2);
     expect(openAnswers()).toEqual(['help-answer-2']);
-    expect(screen.getByTestId('help-arrow-2-down')).toBeTruthy();
-    expect(screen.getByText('答案2')).toBeTruthy();
+    expect(screen.getByTestId('help-arrow-2-down')).toBeOnTheScreen();
+    expect(screen.getByText('答案2')).toBeOnTheScreen();
     await tap(2);
     expect(openAnswers()).toEqual(['help-answer-2']);
     await tap(0);
     expect(openAnswers()).toEqual(['help-answer-0']);
-    expect(screen.getByTestId('help-arrow-2-up')).toBeTruthy();
+    expect(screen.getByTestId('help-arrow-2-up')).toBeOnTheScreen();
   });
 
   it('keeps the open position across a pull-down', async () => {
@@ -156,7 +156,7 @@ describe('HelpCenterPage accordion', () => {
     await tap(3);
     await pullDown();
     expect(openAnswers()).toEqual(['help-answer-3']);
-    expect(screen.getByText('答案3')).toBeTruthy();
+    expect(screen.getByText('答案3')).toBeOnTheScreen();
     expect(titles()[3]).toBe('新3');
   });
 });

@@ -64,8 +64,8 @@ describe('MyTaskAuditPage', () => {
     // An integer reward: 2.5 is cut to 2 by the conversion.
     expect(textOf(screen.getByTestId('audit-row-0-money'))).toBe('+2');
     expect(textOf(screen.getByTestId('audit-row-1-status'))).toBe('');
-    expect(screen.getByTestId('audit-row-0-avatar-network')).toBeTruthy();
-    expect(screen.getByTestId('audit-row-1-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('audit-row-0-avatar-network')).toBeOnTheScreen();
+    expect(screen.getByTestId('audit-row-1-avatar-own')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('audit-row-1'));
     expect(KelRouter.push).toHaveBeenCalledWith(
       '/my-task-detail-page',

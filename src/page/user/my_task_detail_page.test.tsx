@@ -106,7 +106,7 @@ describe('MyTaskDetailPage screen', () => {
     });
     fireEvent.press(screen.getByTestId('my-task-detail-proof'));
     expect(KelRouter.pushPage).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('my-task-detail-proof-image-none')).toBeTruthy();
+    expect(screen.getByTestId('my-task-detail-proof-image-none')).toBeOnTheScreen();
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('MyTaskDetailPage screen', () => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     await open({ [ApiPaths.myTask.getUserTaskItemDetail]: reply });
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(toast.mock.calls).toEqual(toasted ? [['记录不存在']] : []);
     expect(error).not.toHaveBeenCalled();
   });

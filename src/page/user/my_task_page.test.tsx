@@ -77,7 +77,7 @@ describe('MyTaskPage tabs', () => {
     await settle();
     fireEvent.press(screen.getByTestId(`my-task-tab-${tab}`));
     expect(names()).toEqual([]);
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(keysOf(sentTo(api, ApiPaths.myTask.getUserPublishTask)[1])).toBe(
       `{"pageNum":1,"pageSize":10,"taskTypeId":"${typeId}"}`,
     );
@@ -117,11 +117,11 @@ describe('MyTaskPage rows', () => {
     expect(textOf(screen.getByTestId('my-task-row-0-type'))).toBe('扫码助力');
     expect(textOf(screen.getByTestId('my-task-row-0-progress'))).toBe('任务进度：3 / 10');
     expect(textOf(screen.getByTestId('my-task-row-0-money'))).toBe('+200');
-    expect(screen.getByTestId('my-task-row-0-top')).toBeTruthy();
+    expect(screen.getByTestId('my-task-row-0-top')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-task-row-1-top')).toBeNull();
     expect(screen.queryByTestId('my-task-row-2-top')).toBeNull();
-    expect(screen.getByTestId('my-task-row-0-avatar-network')).toBeTruthy();
-    expect(screen.getByTestId('my-task-row-1-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('my-task-row-0-avatar-network')).toBeOnTheScreen();
+    expect(screen.getByTestId('my-task-row-1-avatar-own')).toBeOnTheScreen();
     expect(textOf(screen.getByTestId('my-task-row-2-progress'))).toBe('任务进度： / ');
     expect(textOf(screen.getByTestId('my-task-row-2-money'))).toBe('+');
   });

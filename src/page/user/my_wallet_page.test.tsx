@@ -53,7 +53,7 @@ describe('MyWalletPage card', () => {
     expect(text('wallet-total')).toBe('0.0');
     expect(text('wallet-balance')).toBe('可提现：0.0元');
     expect(text('wallet-today')).toBe('今日收益：0');
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(api.mock.calls.map((call: unknown[]) => call[0])).toEqual([TODAY, MONEY, LOG]);
     expect(sentTo(api, TODAY)).toEqual([{}]);
     expect(sentTo(api, MONEY)).toEqual([{}]);
@@ -91,7 +91,7 @@ describe('MyWalletPage card', () => {
     expect(error).toHaveBeenCalledTimes(3);
     expect(error).toHaveBeenCalledWith(message);
     expect(text('wallet-total')).toBe('0.0');
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
   });
 });
 
@@ -196,7 +196,7 @@ describe('MyWalletPage money log', () => {
 
   it('a log whose first page is empty shows the empty view without the list', async () => {
     await open({ [TODAY]: ok(0), [MONEY]: ok({}), [LOG]: logPage(1, 0) });
-    expect(screen.getByTestId('empty-widget')).toBeTruthy();
+    expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     expect(screen.queryByTestId('money-log-list')).toBeNull();
   });
 });

@@ -64,25 +64,25 @@ describe('RechargePage', () => {
     expect(textOf(screen.getByTestId('recharge-option-0-price'))).toBe('￥6.0');
     expect(textOf(screen.getByTestId('recharge-option-2-price'))).toBe('￥0.5');
     expect(screen.queryByTestId('recharge-option-0-gift')).toBeNull();
-    expect(screen.getByTestId('recharge-option-1-gift')).toBeTruthy();
-    expect(screen.getByText('送5.0千金币')).toBeTruthy();
-    expect(screen.getByText('送0.2千金币')).toBeTruthy();
+    expect(screen.getByTestId('recharge-option-1-gift')).toBeOnTheScreen();
+    expect(screen.getByText('送5.0千金币')).toBeOnTheScreen();
+    expect(screen.getByText('送0.2千金币')).toBeOnTheScreen();
     expect(
       screen.getByText('提示：充值金币仅有于发布任务，如进行提现将按照1万金币等于1元 比例进行提现'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('selecting an option moves the mark and the amount; the payment rows keep their own choice', async () => {
     await open(ok(options));
     fireEvent.press(screen.getByTestId('payment-2'));
-    expect(screen.getByTestId('payment-2-selected')).toBeTruthy();
-    expect(screen.getByTestId('payment-1-unselected')).toBeTruthy();
+    expect(screen.getByTestId('payment-2-selected')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-1-unselected')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('recharge-option-3'));
     expect(confirm()).toBe('确认充值 ￥98.0');
     expect([0, 1, 2, 3].map(border)).toEqual(['#AFAFAF', '#AFAFAF', '#AFAFAF', '#FE0137']);
-    expect(screen.getByTestId('payment-2-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-2-selected')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('payment-2'));
-    expect(screen.getByTestId('payment-2-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-2-selected')).toBeOnTheScreen();
   });
 
   it('"确认充值" sends nothing, opens nothing and says nothing', async () => {
@@ -106,6 +106,6 @@ describe('RechargePage', () => {
     if (message !== undefined) expect(error).toHaveBeenCalledWith(message);
     expect(screen.queryByTestId('recharge-option-0')).toBeNull();
     expect(confirm()).toBe('确认充值');
-    expect(screen.getByTestId('payment-1-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-1-selected')).toBeOnTheScreen();
   });
 });

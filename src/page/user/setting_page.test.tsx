@@ -55,7 +55,7 @@ describe('SettingPage account', () => {
   it('shows the default avatar and empty values until the account arrives', async () => {
     mockApi({ [INFO]: deferred() });
     render(<SettingPage />);
-    expect(screen.getByTestId('setting-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('setting-avatar-own')).toBeOnTheScreen();
     expect(values()).toEqual(['', '', '']);
     await settle();
   });
@@ -76,7 +76,7 @@ describe('SettingPage account', () => {
     ${'https://elsewhere.example/a.png'}
   `('an avatar of $avatarUrl shows the default picture', async ({ avatarUrl }) => {
     await open({ [INFO]: account({ avatarUrl, mobile: undefined }) });
-    expect(screen.getByTestId('setting-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('setting-avatar-own')).toBeOnTheScreen();
     expect(value('mobile')).toBe('');
   });
 

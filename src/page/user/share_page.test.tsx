@@ -88,7 +88,7 @@ describe('InvitationCodePage', () => {
     render(<InvitationCodePage />);
     await settle();
     expect(screen.queryByTestId('invitation-code-poster')).toBeNull();
-    expect(screen.getByTestId('invitation-code-empty')).toBeTruthy();
+    expect(screen.getByTestId('invitation-code-empty')).toBeOnTheScreen();
     if (toast === undefined) expect(error).not.toHaveBeenCalled();
     else expect(error).toHaveBeenCalledWith(toast);
   });

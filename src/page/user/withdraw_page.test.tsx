@@ -43,7 +43,7 @@ describe('WithdrawPage', () => {
     expect(textOf(screen.getByTestId('withdraw-option-0-rmb'))).toBe('￥0.3');
     expect(textOf(screen.getByTestId('withdraw-option-1-rmb'))).toBe('￥10.0');
     expect(textOf(screen.getByTestId('withdraw-option-1-coins'))).toBe('100000.0金币');
-    expect(screen.getByTestId('withdraw-option-0-first')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-option-0-first')).toBeOnTheScreen();
     expect(screen.queryByTestId('withdraw-option-1-first')).toBeNull();
     expect(screen.queryByTestId('withdraw-option-2-first')).toBeNull();
     expect([0, 1, 2, 3].map(border)).toEqual(['#FE0137', '#AFAFAF', '#AFAFAF', '#AFAFAF']);

@@ -74,8 +74,8 @@ describe('feed advertisements (built-in)', () => {
     const { ids } = await loadFeedAd(request);
     const id = ids[0] ?? '';
     render(<FeedAdView id={id} />);
-    expect(screen.getByTestId(`feed-ad-${id}`)).toBeTruthy();
-    expect(screen.getByText('广告')).toBeTruthy();
+    expect(screen.getByTestId(`feed-ad-${id}`)).toBeOnTheScreen();
+    expect(screen.getByText('广告')).toBeOnTheScreen();
     await act(async () => {
       await removeFeedAd([id]);
     });

@@ -63,9 +63,9 @@ describe('rewarded video (built-in)', () => {
       act(() => {
         void showRewardedVideoAd(options).then((r) => (answer = r));
       });
-      expect(screen.getByText('5 秒后可获得奖励')).toBeTruthy();
+      expect(screen.getByText('5 秒后可获得奖励')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(5000));
-      expect(screen.getByText('已获得奖励')).toBeTruthy();
+      expect(screen.getByText('已获得奖励')).toBeOnTheScreen();
       await act(async () => {
         fireEvent.press(screen.getByTestId('rewarded-video-close'));
       });

@@ -63,7 +63,7 @@ describe('SplashAdView (built-in)', () => {
     const cb = callbacks();
     renderSplash(cb);
     expect(cb.onShow).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('跳过 3')).toBeTruthy();
+    expect(screen.getByText('跳过 3')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2900));
     expect(endings(cb)).toEqual([]);
     act(() => jest.advanceTimersByTime(200));

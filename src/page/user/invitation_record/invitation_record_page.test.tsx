@@ -109,8 +109,8 @@ describe('InvitationRecordPage', () => {
     expect(textOf(screen.getByTestId('invited-count'))).toBe('27');
     expect(textOf(screen.getByTestId('income-received'))).toBe('147.50');
     expect(names()).toEqual(['s1p1-0', 's1p1-1']);
-    expect(screen.getByTestId('invite-row-0-avatar-own')).toBeTruthy();
-    expect(screen.getByTestId('invite-row-1-avatar-network')).toBeTruthy();
+    expect(screen.getByTestId('invite-row-0-avatar-own')).toBeOnTheScreen();
+    expect(screen.getByTestId('invite-row-1-avatar-network')).toBeOnTheScreen();
     expect(textOf(screen.getByTestId('invite-row-0-money'))).toBe('+10.0');
     expect(textOf(screen.getByTestId('invite-row-1-money'))).toBe('+2.5');
   });

@@ -120,7 +120,7 @@ describe('MakeMoneyPage loads', () => {
     expect(text('make-money-contribution')).toBe('本周贡献：暂无');
     expect(text('make-money-total')).toBe('0.0');
     expect(text('make-money-count')).toBe('已累计完成0次');
-    expect(screen.getByTestId('reward-steps-empty')).toBeTruthy();
+    expect(screen.getByTestId('reward-steps-empty')).toBeOnTheScreen();
     await settle();
   });
 
@@ -171,7 +171,7 @@ describe('MakeMoneyPage loads', () => {
       await open({ [CONFIG]: reply, [TIERS]: reply, [RANK]: reply });
       expect(text('day-task-1-title')).toBe('每日签到  +');
       expect(text('make-money-rank')).toBe('本周排名：暂无');
-      expect(screen.getByTestId('reward-steps-empty')).toBeTruthy();
+      expect(screen.getByTestId('reward-steps-empty')).toBeOnTheScreen();
       expect(toast).not.toHaveBeenCalled();
       expect(errorToast).not.toHaveBeenCalled();
     },
@@ -229,7 +229,7 @@ describe('MakeMoneyPage reward steps', () => {
 
   it('with no tier reached keeps step 0, so the first circle is green', async () => {
     await open({ [INFO]: ok({}) });
-    expect(screen.getByTestId('reward-step-0-pending')).toBeTruthy();
+    expect(screen.getByTestId('reward-step-0-pending')).toBeOnTheScreen();
     expect([0, 1, 2].map((i) => colour(`reward-steps-circle-${i}`))).toEqual([stepGreen, stepGrey, stepGrey]);
     expect(text('make-money-count')).toBe('已累计完成0次');
   });

@@ -115,7 +115,7 @@ describe('MillionPrizePage', () => {
     } else {
       expect(text('rest-box-empty')).toBe('暂无');
     }
-    expect(screen.getByTestId('current-podium-centre-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('current-podium-centre-avatar-own')).toBeOnTheScreen();
   });
 
   it('fills only the centre of last period with one entry', async () => {
@@ -179,7 +179,7 @@ describe('MillionPrizePage', () => {
         .every((line) => line.endsWith(' ')),
     ).toBe(true);
     expect(prizeRules).toBe('第一名 1000000 \n第二名 200000 \n第三名 50000');
-    expect(screen.getByText(prizeRules)).toBeTruthy();
+    expect(screen.getByText(prizeRules)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('million-prize-back'));
     expect(KelRouter.pop).toHaveBeenCalledTimes(1);
   });

@@ -49,7 +49,7 @@ describe('OpenMembershipPage header', () => {
   it('shows the default avatar, no name and "未开通" in grey until the account arrives', async () => {
     const api = mockApi({ [INFO]: deferred(), [MEALS]: deferred() });
     render(<OpenMembershipPage />);
-    expect(screen.getByTestId('vip-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('vip-avatar-own')).toBeOnTheScreen();
     expect(textOf(screen.getByTestId('vip-user-name'))).toBe('');
     expect(textOf(state())).toBe('未开通');
     expect(style('vip-state').color).toBe('#AFAFAF');
@@ -75,7 +75,7 @@ describe('OpenMembershipPage header', () => {
       expect(textOf(state())).toBe(shown);
       expect(style('vip-state').color).toBe(color);
       expect(textOf(screen.getByTestId('vip-user-name'))).toBe('演示用户');
-      expect(screen.getByTestId('vip-avatar-network')).toBeTruthy();
+      expect(screen.getByTestId('vip-avatar-network')).toBeOnTheScreen();
     },
   );
 
@@ -88,8 +88,8 @@ describe('OpenMembershipPage header', () => {
     await open(reply as Reply);
     expect(error).toHaveBeenCalledWith(message);
     expect(textOf(state())).toBe('未开通');
-    expect(screen.getByTestId('vip-avatar-own')).toBeTruthy();
-    expect(screen.getByTestId('vip-meal-0')).toBeTruthy();
+    expect(screen.getByTestId('vip-avatar-own')).toBeOnTheScreen();
+    expect(screen.getByTestId('vip-meal-0')).toBeOnTheScreen();
   });
 });
 
@@ -99,9 +99,9 @@ describe('OpenMembershipPage set meals', () => {
     expect(textOf(screen.getByTestId('vip-meal-0-price'))).toBe('￥19');
     expect(textOf(screen.getByTestId('vip-meal-1-price'))).toBe('￥30');
     expect(textOf(screen.getByTestId('vip-meal-2-price'))).toBe('￥99');
-    expect(screen.getByText('热卖')).toBeTruthy();
+    expect(screen.getByText('热卖')).toBeOnTheScreen();
     expect(screen.queryByTestId('vip-meal-1-badge')).toBeNull();
-    expect(screen.getByTestId('vip-meal-2-badge')).toBeTruthy();
+    expect(screen.getByTestId('vip-meal-2-badge')).toBeOnTheScreen();
     expect(style('vip-meal-0').borderColor).toBe('#FDCB7F');
     expect(style('vip-meal-1').borderColor).toBe('#DADADA');
 
@@ -109,7 +109,7 @@ describe('OpenMembershipPage set meals', () => {
     fireEvent.press(screen.getByTestId('vip-meal-2'));
     expect(style('vip-meal-2').borderColor).toBe('#FDCB7F');
     expect(style('vip-meal-0').borderColor).toBe('#DADADA');
-    expect(screen.getByTestId('payment-2-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-2-selected')).toBeOnTheScreen();
   });
 
   it.each`
@@ -126,7 +126,7 @@ describe('OpenMembershipPage set meals', () => {
     expect(screen.queryByTestId('vip-meal-0')).toBeNull();
     expect(textOf(state())).toBe('2099-12-31 到期');
     fireEvent.press(screen.getByTestId('payment-2'));
-    expect(screen.getByTestId('payment-2-selected')).toBeTruthy();
+    expect(screen.getByTestId('payment-2-selected')).toBeOnTheScreen();
   });
 
   it('"立即支付" sends nothing and opens nothing', async () => {

@@ -66,8 +66,8 @@ describe('TabUserPage loads', () => {
     ]);
     expect(text('user-name')).toBe('');
     expect(text('user-invitation-code')).toBe('');
-    expect(screen.getByTestId('user-copy-code')).toBeTruthy();
-    expect(screen.getByTestId('user-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('user-copy-code')).toBeOnTheScreen();
+    expect(screen.getByTestId('user-avatar-own')).toBeOnTheScreen();
     expect(screen.queryByTestId('user-vip-badge')).toBeNull();
     await settle();
   });
@@ -123,7 +123,7 @@ describe('TabUserPage loads', () => {
     const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     await open({ [STATS]: stats({}), [INFO]: account({ code: '', avatarUrl: '' }) });
     expect(text('user-invitation-code')).toBe('');
-    expect(screen.getByTestId('user-avatar-own')).toBeTruthy();
+    expect(screen.getByTestId('user-avatar-own')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('user-copy-code'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
     expect(toast).toHaveBeenCalledWith('复制成功');
@@ -200,9 +200,9 @@ describe('TabUserPage actions', () => {
 
   it('shows the two menu badges only', async () => {
     await open({ [STATS]: stats({}), [INFO]: account({}) });
-    expect(screen.getByTestId('user-menu-0-badge')).toBeTruthy();
-    expect(screen.getByText('躺着也能赚钱')).toBeTruthy();
-    expect(screen.getByText('赚9999金币')).toBeTruthy();
+    expect(screen.getByTestId('user-menu-0-badge')).toBeOnTheScreen();
+    expect(screen.getByText('躺着也能赚钱')).toBeOnTheScreen();
+    expect(screen.getByText('赚9999金币')).toBeOnTheScreen();
     expect(screen.queryByTestId('user-menu-2-badge')).toBeNull();
   });
 });
