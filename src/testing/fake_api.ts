@@ -54,6 +54,19 @@ function isDeferred(reply: unknown): reply is Deferred {
   return typeof reply === 'object' && reply !== null && (reply as { kind?: unknown }).kind === 'deferred';
 }
 
+/** The one rule for a path the test gave no answer: it fails like a route the server does not have. */
+function unanswered(path: string): KelHttpError {
+  return new KelHttpError('response', `no reply for ${path}`);
+}
+
+/** Turns what a test gave for one call into the decoded answer, or the failure it stands for. */
+async function answerOf(given: Reply, map: RequestMap | undefined): Promise<JsonObject> {
+  let reply: unknown = typeof given === 'function' ? await given(map) : given;
+  if (isDeferred(reply)) reply = await reply.promise;
+  if (reply instanceof Error) throw reply;
+  return decoded(reply);
+}
+
 /**
  * Answers `KelHttp.postJson` by path; a path without a reply fails like a missing route. A list of
  * replies is used one per call, the last one again when they run out.
@@ -68,11 +81,8 @@ export function mockApi(replies: Record<string, Reply | Reply[]>): jest.SpyInsta
       used.set(path, n + 1);
       given = entry[Math.min(n, entry.length - 1)];
     }
-    if (given === undefined) throw new KelHttpError('response', `no reply for ${path}`);
-    let reply: unknown = typeof given === 'function' ? await given(map) : given;
-    if (isDeferred(reply)) reply = await reply.promise;
-    if (reply instanceof Error) throw reply;
-    return decoded(reply);
+    if (given === undefined) throw unanswered(path);
+    return answerOf(given, map);
   });
 }
 
@@ -113,16 +123,19 @@ export interface FakeApi {
   on(path: string, handler: Handler): void;
 }
 
-/** `KelHttp.postJson` answered by `handlers` with every request recorded; a path without one fails like a lost connection. */
+/**
+ * `mockApi` with handlers that a test can replace as it goes, and every request recorded; a path without
+ * a handler fails by the same rule.
+ */
 export function fakeApi(handlers: Record<string, Handler>): FakeApi {
   const table = new Map(Object.entries(handlers));
   const posted: Posted[] = [];
-  jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: unknown) => {
+  jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: RequestMap) => {
     const keys = (map ?? {}) as Record<string, unknown>;
     posted.push({ path, map: keys });
     const handler = table.get(path);
-    if (handler === undefined) throw new KelHttpError('connectTimeout', path);
-    return decodeJson(JSON.stringify(await handler(keys))) as JsonObject;
+    if (handler === undefined) throw unanswered(path);
+    return answerOf(async () => (await handler(keys)) as object, map);
   });
   return {
     posted,
