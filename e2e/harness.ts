@@ -236,24 +236,35 @@ async function touchSession(page: Page): Promise<CDPSession> {
 
 /**
  * A finger drag from `from` to `to` as real touch events (start, `steps` moves `stepMs` apart, end), the
- * way a member swipes or pulls; `holdMs` keeps the finger down at the end before lifting it.
+ * way a member swipes or pulls; `holdMs` keeps the finger down at the end before lifting it, and
+ * `whileHeld` runs with the finger still down (a check of what a held pull shows), the finger lifting
+ * afterwards whatever it found.
  */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+  {
+    steps = 12,
+    stepMs = 16,
+    holdMs = 0,
+    whileHeld,
+  }: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await touchSession(page);
   const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  try {
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((r) => setTimeout(r, stepMs));
+      const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    }
+    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+    await whileHeld?.();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
-  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The centre of an element, for taps and drags. */

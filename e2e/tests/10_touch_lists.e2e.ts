@@ -121,20 +121,8 @@ async function assertTabSelected(page: Page, testID: string): Promise<void> {
 /** Pulls down and keeps the finger down while the header is checked, then lets go. */
 async function pullDownHeld(page: Page, list: string, check: () => Promise<void>): Promise<void> {
   const f = await frameOf(page, list);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: Math.round(f.x), y: Math.round(y), id: 1 }];
   const y0 = f.top + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
-  for (let i = 1; i <= 14; i++) {
-    await new Promise((r) => setTimeout(r, 16));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + (260 * i) / 14) });
-  }
-  try {
-    await check();
-  } finally {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
+  await touchDrag(page, { x: f.x, y: y0 }, { x: f.x, y: y0 + 260 }, { steps: 14, whileHeld: check });
 }
 
 /** The drop is drawn in the given colours while the finger holds the list down. */
