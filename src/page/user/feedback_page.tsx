@@ -2,15 +2,7 @@
 // text with the uploaded paths. A refused submission shows the answer's "errorMsg" rather than its `desc`.
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import {
-  Image as OwnImage,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image as OwnImage, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
@@ -32,6 +24,7 @@ import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
+import { GrowingTextInput } from '../../widget/growing_text_input';
 import { TitleBar } from '../../widget/title_bar';
 import { feedbackCells, withoutPicture, withPicture, type FeedbackCell } from './feedback_pictures';
 import { SaveBar } from './modify_message_widgets';
@@ -158,6 +151,8 @@ export function FeedbackPage(): ReactElement {
   const fontSize = ScreenAdapter.size(content === '' ? 24 : 28);
   const lineHeight = Math.round(ScreenAdapter.size(28) * 1.4);
   const area = ScreenAdapter.width(30);
+  // Up to six lines show; more scroll inside the field.
+  const fieldMaxHeight = lineHeight * maxVisibleLines + 2 * area;
 
   return (
     <View style={styles.page} testID="feedback-page">
@@ -173,21 +168,19 @@ export function FeedbackPage(): ReactElement {
             },
           ]}
         >
-          <TextInput
-            style={[
-              styles.field,
-              { fontSize, lineHeight, maxHeight: lineHeight * maxVisibleLines + 2 * area, padding: area },
-            ]}
+          <GrowingTextInput
+            style={[styles.field, { fontSize, lineHeight, padding: area }]}
+            maxHeight={fieldMaxHeight}
             value={content}
             onChangeText={setContent}
             placeholder="输入你的意见和反馈"
             placeholderTextColor={colors.grey}
-            multiline
             textAlignVertical="top"
             underlineColorAndroid="transparent"
             testID="feedback-input"
           />
           <ScrollView
+            testID="feedback-grid"
             style={{ height: ScreenAdapter.height(300) }}
             contentContainerStyle={[styles.grid, { padding: area }]}
           >
