@@ -64,19 +64,42 @@ const noDocumentTitle = { enabled: false };
 
 type ScreenProps = StackScreenProps<ParamListBase>;
 
+/** Marks a page's frame and the stack in the document, so that a page's own layer can be found. */
+const pageFrameMark = 'data-page-frame';
+const pageStackMark = 'data-page-stack';
+
+/**
+ * The page's own layer of the stack in the document: the outermost element around its frame, within the
+ * stack, that holds no other page (the stack draws each page on a card of its own, which takes touches
+ * itself). The frame alone while no other page is drawn.
+ */
+function pageLayer(frame: HTMLElement): HTMLElement {
+  let layer = frame;
+  for (let up = frame.parentElement; up && !up.hasAttribute(pageStackMark); up = up.parentElement) {
+    if (up.querySelectorAll(`[${pageFrameMark}]`).length > 1) return layer;
+    layer = up;
+  }
+  return frame;
+}
+
 /**
  * Every screen's frame: its error boundary, and no touches once its route has left the stack. A page
  * that animates out still lies over the page beneath it, and a tap meant for that page must reach it.
- * The stack's own guard does not hold on the web, where a page's inner views take touches again
- * whatever their card says; there the whole page is made inert.
+ * On phones the stack's own guard holds; on the web a page's inner views take touches again whatever
+ * their card says, so there the page's whole layer is made inert.
  */
 function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }): ReactElement {
   const leaving = useSyncExternalStore(KelRouter._onRoutesLeft, () => KelRouter._hasLeft(routeKey));
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
     const node = frame.current as unknown as HTMLElement | null;
-    if (node) node.inert = leaving;
+    if (Platform.OS === 'web' && node) node.setAttribute(pageFrameMark, '');
+  }, []);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || !leaving) return;
+    node.inert = true;
+    pageLayer(node).inert = true;
   }, [leaving]);
   useEffect(() => () => KelRouter._forgetLeft(routeKey), [routeKey]);
   return (
@@ -157,6 +180,11 @@ function popTopRoute(): boolean {
 export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): ReactElement {
   const registered = useMemo(() => guards ?? [new AuthGuard()], [guards]);
   useEffect(() => (Platform.OS === 'web' ? installBrowserBack(window, popTopRoute) : undefined), []);
+  const stack = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = stack.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.setAttribute(pageStackMark, '');
+  }, []);
   // Set while rendering: the first page may navigate from its own effects, which run before ours.
   KelRouter._setGuards(registered);
   return (
@@ -173,7 +201,7 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
     >
       {/* Clipped: a page sliding in from beside the screen must not widen the document, which a phone
           browser would answer by zooming the whole page out. */}
-      <View style={styles.stack}>
+      <View ref={stack} style={styles.stack}>
         <Stack.Navigator
           initialRouteName={RouterMap.splashPage}
           screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}

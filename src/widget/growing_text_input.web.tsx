@@ -7,16 +7,26 @@ import type { GrowingTextInputProps } from './growing_text_input';
 
 export function GrowingTextInput({ maxHeight, style, ...props }: GrowingTextInputProps): ReactElement {
   const field = useRef<TextInput>(null);
+  const lastLength = useRef<number | undefined>(undefined);
   const { value } = props;
 
   useLayoutEffect(() => {
     const node = field.current as unknown as HTMLTextAreaElement | null;
     if (!(node instanceof HTMLTextAreaElement)) return;
-    // Measured at no height, where the text alone sets how far the field scrolls.
-    const top = node.scrollTop;
-    node.style.height = '0px';
-    node.style.height = `${Math.min(node.scrollHeight, maxHeight)}px`;
-    node.scrollTop = top;
+    const length = node.value.length;
+    const shorter = lastLength.current === undefined || length < lastLength.current;
+    lastLength.current = length;
+    if (shorter) {
+      // The text may need less room: measured at no height, where the text alone sets how far the
+      // field scrolls, and then put back where it was.
+      const top = node.scrollTop;
+      node.style.height = '0px';
+      node.style.height = `${Math.min(node.scrollHeight, maxHeight)}px`;
+      node.scrollTop = top;
+    } else {
+      // Longer text only grows the field; the browser keeps the caret in view as it does.
+      node.style.height = `${Math.min(node.scrollHeight, maxHeight)}px`;
+    }
   }, [value, maxHeight]);
 
   return <TextInput ref={field} multiline {...props} style={[style, { maxHeight }]} />;
