@@ -24,8 +24,10 @@ export function GrowingTextInput({ maxHeight, style, ...props }: GrowingTextInpu
       node.style.height = `${Math.min(node.scrollHeight, maxHeight)}px`;
       node.scrollTop = top;
     } else {
-      // Longer text only grows the field; the browser keeps the caret in view as it does.
+      // Longer text only grows the field. Typed at the end, the last line shows whole, as a phone's
+      // field scrolls (the browser alone stops short of the padding below it).
       node.style.height = `${Math.min(node.scrollHeight, maxHeight)}px`;
+      if (node.selectionEnd === length) node.scrollTop = node.scrollHeight - node.clientHeight;
     }
   }, [value, maxHeight]);
 
