@@ -151,8 +151,6 @@ export function FeedbackPage(): ReactElement {
   const fontSize = ScreenAdapter.size(content === '' ? 24 : 28);
   const lineHeight = Math.round(ScreenAdapter.size(28) * 1.4);
   const area = ScreenAdapter.width(30);
-  // Up to six lines show; more scroll inside the field.
-  const fieldMaxHeight = lineHeight * maxVisibleLines + 2 * area;
 
   return (
     <View style={styles.page} testID="feedback-page">
@@ -168,17 +166,20 @@ export function FeedbackPage(): ReactElement {
             },
           ]}
         >
-          <GrowingTextInput
-            style={[styles.field, { fontSize, lineHeight, padding: area }]}
-            maxHeight={fieldMaxHeight}
-            value={content}
-            onChangeText={setContent}
-            placeholder="输入你的意见和反馈"
-            placeholderTextColor={colors.grey}
-            textAlignVertical="top"
-            underlineColorAndroid="transparent"
-            testID="feedback-input"
-          />
+          {/* The room above and below the text stays put: up to six whole lines show, more scroll. */}
+          <View style={{ paddingVertical: area }}>
+            <GrowingTextInput
+              style={[styles.field, { fontSize, lineHeight, paddingHorizontal: area }]}
+              maxHeight={lineHeight * maxVisibleLines}
+              value={content}
+              onChangeText={setContent}
+              placeholder="输入你的意见和反馈"
+              placeholderTextColor={colors.grey}
+              textAlignVertical="top"
+              underlineColorAndroid="transparent"
+              testID="feedback-input"
+            />
+          </View>
           <ScrollView
             testID="feedback-grid"
             style={{ height: ScreenAdapter.height(300) }}
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
   panel: { backgroundColor: colors.white },
-  field: { color: colors.text, borderWidth: 0 },
+  field: { color: colors.text, borderWidth: 0, paddingVertical: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addCell: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   tile: { backgroundColor: colors.background, overflow: 'hidden' },
