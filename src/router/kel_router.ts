@@ -59,11 +59,30 @@ function rootState(): NavigationState | undefined {
   return navigationRef.getRootState();
 }
 
+/** The keys of the routes on the stack at the last settle, and who listens for a change of them. */
+let liveKeys = new Set<string>();
+const leftKeys = new Set<string>();
+const stackListeners = new Set<() => void>();
+
+/** Notes which routes have left the stack since the last settle; tells the listeners when any did. */
+function trackLeaving(live: Set<string>): void {
+  let changed = false;
+  for (const key of liveKeys) {
+    if (live.has(key)) continue;
+    leftKeys.add(key);
+    changed = true;
+  }
+  liveKeys = live;
+  if (!changed) return;
+  for (const listener of [...stackListeners]) listener();
+}
+
 /** Completes the push of every route that has left the stack and forgets its page object. */
 function settle(): void {
   const state = rootState();
   if (!state) return;
   const live = new Set(state.routes.map((route) => route.key));
+  trackLeaving(live);
   for (const [key, pending] of [...pendingPushes]) {
     if (live.has(key)) continue;
     pendingPushes.delete(key);
@@ -293,5 +312,26 @@ export class KelRouter {
   /** Called by the navigation container on every change of the stack, whoever made it. */
   static _settle(): void {
     settle();
+  }
+
+  /**
+   * True once the route has left the stack: its page may still be drawn while it animates out. The
+   * navigator mounts a fresh screen for every new key, so a key that has left never comes back.
+   */
+  static _hasLeft(key: string): boolean {
+    return leftKeys.has(key);
+  }
+
+  /** Listens for routes leaving the stack; yields the undoing. */
+  static _onRoutesLeft(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => {
+      stackListeners.delete(listener);
+    };
+  }
+
+  /** Forgets the routes that left once their pages are gone (called when a leaving page unmounts). */
+  static _forgetLeft(key: string): void {
+    leftKeys.delete(key);
   }
 }

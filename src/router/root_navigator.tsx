@@ -13,8 +13,18 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../init/error_boundary';
 import { launchScreenCovers } from '../init/launch_screen';
@@ -54,15 +64,60 @@ const noDocumentTitle = { enabled: false };
 
 type ScreenProps = StackScreenProps<ParamListBase>;
 
+/** Marks a page's frame and the stack in the document, so that a page's own layer can be found. */
+const pageFrameMark = 'data-page-frame';
+const pageStackMark = 'data-page-stack';
+
+/**
+ * The page's own layer of the stack in the document: the outermost element around its frame, within the
+ * stack, that holds no other page (the stack draws each page on a card of its own, which takes touches
+ * itself). The frame alone while no other page is drawn.
+ */
+function pageLayer(frame: HTMLElement): HTMLElement {
+  let layer = frame;
+  for (let up = frame.parentElement; up && !up.hasAttribute(pageStackMark); up = up.parentElement) {
+    if (up.querySelectorAll(`[${pageFrameMark}]`).length > 1) return layer;
+    layer = up;
+  }
+  return frame;
+}
+
+/**
+ * Every screen's frame: its error boundary, and no touches once its route has left the stack. A page
+ * that animates out still lies over the page beneath it, and a tap meant for that page must reach it.
+ * On phones the stack's own guard holds; on the web a page's inner views take touches again whatever
+ * their card says, so there the page's whole layer is made inert.
+ */
+function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }): ReactElement {
+  const leaving = useSyncExternalStore(KelRouter._onRoutesLeft, () => KelRouter._hasLeft(routeKey));
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.setAttribute(pageFrameMark, '');
+  }, []);
+  useLayoutEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || !leaving) return;
+    node.inert = true;
+    pageLayer(node).inert = true;
+  }, [leaving]);
+  useEffect(() => () => KelRouter._forgetLeft(routeKey), [routeKey]);
+  return (
+    <View ref={frame} style={styles.frame} pointerEvents={leaving ? 'none' : 'box-none'}>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </View>
+  );
+}
+
 /** The screen of one table route: its page with the route's values as properties. */
 function tableScreen(definition: RouteDefinition): ComponentType<ScreenProps> {
   const Page: ComponentType<object> = routePages[definition.path];
   function TableScreen({ route }: ScreenProps): ReactElement {
     const values = route.params ?? {};
     return (
-      <ErrorBoundary>
+      <ScreenFrame routeKey={route.key}>
         <Page {...values} />
-      </ErrorBoundary>
+      </ScreenFrame>
     );
   }
   TableScreen.displayName = `Route(${definition.path})`;
@@ -89,9 +144,9 @@ function WebScreen({ route }: ScreenProps): ReactElement | null {
   const { url, title } = (route.params ?? {}) as WebRouteParams;
   if (url !== undefined && !isWebAddress(url)) return null;
   return (
-    <ErrorBoundary>
+    <ScreenFrame routeKey={route.key}>
       <WebViewPage url={url} title={title} />
-    </ErrorBoundary>
+    </ScreenFrame>
   );
 }
 
@@ -101,9 +156,9 @@ function PageObjectScreen({ route }: ScreenProps): ReactElement | null {
   if (!page) return null;
   const Page = page.component;
   return (
-    <ErrorBoundary>
+    <ScreenFrame routeKey={route.key}>
       <Page {...page.props} />
-    </ErrorBoundary>
+    </ScreenFrame>
   );
 }
 
@@ -125,6 +180,11 @@ function popTopRoute(): boolean {
 export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): ReactElement {
   const registered = useMemo(() => guards ?? [new AuthGuard()], [guards]);
   useEffect(() => (Platform.OS === 'web' ? installBrowserBack(window, popTopRoute) : undefined), []);
+  const stack = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = stack.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.setAttribute(pageStackMark, '');
+  }, []);
   // Set while rendering: the first page may navigate from its own effects, which run before ours.
   KelRouter._setGuards(registered);
   return (
@@ -139,21 +199,30 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
       }}
       onStateChange={() => KelRouter._settle()}
     >
-      <Stack.Navigator
-        initialRouteName={RouterMap.splashPage}
-        screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
-      >
-        {tableScreens.map(({ definition, screen, options }) => (
-          <Stack.Screen key={definition.path} name={definition.path} component={screen} options={options} />
-        ))}
-        <Stack.Screen name={webRouteName} component={WebScreen} options={webSlideOptions} />
-        <Stack.Screen name={pageRouteName} component={PageObjectScreen} options={pageObjectOptions} />
-        <Stack.Screen
-          name={seeThroughPageRouteName}
-          component={PageObjectScreen}
-          options={seeThroughPageOptions}
-        />
-      </Stack.Navigator>
+      {/* Clipped: a page sliding in from beside the screen must not widen the document, which a phone
+          browser would answer by zooming the whole page out. */}
+      <View ref={stack} style={styles.stack}>
+        <Stack.Navigator
+          initialRouteName={RouterMap.splashPage}
+          screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
+        >
+          {tableScreens.map(({ definition, screen, options }) => (
+            <Stack.Screen key={definition.path} name={definition.path} component={screen} options={options} />
+          ))}
+          <Stack.Screen name={webRouteName} component={WebScreen} options={webSlideOptions} />
+          <Stack.Screen name={pageRouteName} component={PageObjectScreen} options={pageObjectOptions} />
+          <Stack.Screen
+            name={seeThroughPageRouteName}
+            component={PageObjectScreen}
+            options={seeThroughPageOptions}
+          />
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
+});

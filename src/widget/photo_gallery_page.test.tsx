@@ -40,6 +40,14 @@ describe('PhotoGalleryPage', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closes on the first tap only: a second tap on the leaving viewer closes nothing beneath it', () => {
+    const onClose = jest.fn();
+    render(<PhotoGalleryPage images={['http://img.example/a.png']} onClose={onClose} />);
+    tap();
+    tap();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('pages horizontally, one viewport per picture, from the start index', () => {
     render(
       <PhotoGalleryPage images={['https://a/1.png', '/data/2.png', 'https://a/3.png']} initialIndex={1} />,

@@ -1,6 +1,7 @@
 // The full-screen picture viewer: a horizontal pager of network or local pictures, each zoomable
 // between 0.6 times the scale that fits it inside the screen and 1.1 times the scale that makes it
-// cover the screen. A single tap anywhere closes the viewer; a double tap zooms in or back.
+// cover the screen, by pinching. A single tap anywhere closes the viewer at once: there is no double
+// tap to wait for.
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -66,6 +67,16 @@ export function pictureSource(address: string): { uri: string } {
   return { uri: `file://${address}` };
 }
 
+/** `action` on the first call only. */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
@@ -98,7 +109,7 @@ class PictureMotion {
   }
 
   /** Moves to the scale and offset, kept within the zoom range and the picture's edges. */
-  moveTo(nextScale: number, x: number, y: number, animate = false): void {
+  moveTo(nextScale: number, x: number, y: number): void {
     const { limits, screen } = this;
     const s = clamp(nextScale, limits.min, limits.max);
     const maxX = Math.max(0, (limits.fittedWidth * s - screen.width) / 2);
@@ -106,15 +117,9 @@ class PictureMotion {
     const tx = clamp(x, -maxX, maxX);
     const ty = clamp(y, -maxY, maxY);
     this.current = { scale: s, x: tx, y: ty };
-    if (animate) {
-      const to = (v: Animated.Value, value: number) =>
-        Animated.timing(v, { toValue: value, duration: 200, useNativeDriver: Platform.OS !== 'web' });
-      Animated.parallel([to(this.scale, s), to(this.translateX, tx), to(this.translateY, ty)]).start();
-    } else {
-      this.scale.setValue(s);
-      this.translateX.setValue(tx);
-      this.translateY.setValue(ty);
-    }
+    this.scale.setValue(s);
+    this.translateX.setValue(tx);
+    this.translateY.setValue(ty);
     const zoomedIn = s > 1.001;
     if (zoomedIn !== this.zoomedIn) {
       this.zoomedIn = zoomedIn;
@@ -136,12 +141,6 @@ class PictureMotion {
 
   pan(dx: number, dy: number): void {
     this.moveTo(this.current.scale, this.start.x + dx, this.start.y + dy);
-  }
-
-  /** Zooms in from the fitted scale, or back to it from any other. */
-  toggle(): void {
-    const atFit = Math.abs(this.current.scale - 1) < 0.001;
-    this.moveTo(atFit ? Math.min(2, this.limits.max) : 1, 0, 0, true);
   }
 }
 
@@ -187,20 +186,13 @@ function ZoomablePicture({
       .enabled(zoomedIn)
       .onStart(() => motion.panStart())
       .onUpdate((e) => motion.pan(e.translationX, e.translationY));
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .withTestId('photo-double-tap')
-      .onEnd((_e, success) => {
-        if (success) motion.toggle();
-      });
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('photo-tap')
       .onEnd((_e, success) => {
         if (success) onTap();
       });
-    return Gesture.Race(Gesture.Simultaneous(pinch, pan), Gesture.Exclusive(doubleTap, tap));
+    return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
   }, [motion, zoomedIn, onTap]);
 
   const onLoad = useCallback((e: ImageLoadEventData) => {
@@ -240,10 +232,16 @@ export function PhotoGalleryPage({ images, initialIndex = 0, onClose }: PhotoGal
   );
   const start = Number.isInteger(initialIndex) ? clamp(initialIndex, 0, Math.max(0, list.length - 1)) : 0;
 
-  const close = useCallback(() => {
-    if (onClose) onClose();
-    else if (KelRouter.canPop()) KelRouter.pop();
-  }, [onClose]);
+  // The first tap closes; the viewer is on its way out after that, and a second pop would take the page
+  // beneath it.
+  const close = useMemo(
+    () =>
+      once(() => {
+        if (onClose) onClose();
+        else if (KelRouter.canPop()) KelRouter.pop();
+      }),
+    [onClose],
+  );
 
   const emptyTap = useMemo(
     () =>

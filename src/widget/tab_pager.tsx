@@ -39,10 +39,20 @@ export function TabPager(props: TabPagerProps): ReactElement {
   // Where the pager rests; it opens on the selected page, so the first frame needs no scroll (a scroll
   // forces a layout in the middle of the start-up).
   const restsAt = useRef(selected * width);
+  // The page a swipe is snapping onto, once it is near enough to have been selected.
+  const snappingTo = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     selectedRef.current = selected;
     const offset = selected * width;
+    // The swipe's own snap brings the pager onto that page: a scroll now would cut the snap short and
+    // leave the pager a pixel off the page.
+    if (snappingTo.current === selected) {
+      snappingTo.current = undefined;
+      restsAt.current = offset;
+      return;
+    }
+    snappingTo.current = undefined;
     if (offset === restsAt.current) return;
     restsAt.current = offset;
     pager.current?.scrollToOffset({ offset, animated: false });
@@ -63,6 +73,7 @@ export function TabPager(props: TabPagerProps): ReactElement {
     if (Math.abs(offset - page * width) > 1 || page === selectedRef.current) return;
     if (page < 0 || page >= count) return;
     selectedRef.current = page;
+    snappingTo.current = page;
     onSelect(page);
   };
 

@@ -11,6 +11,7 @@ import { UploadAvatarModelEntity } from '../../model/upload_avatar_model_entity'
 import { convert, handleFailure, handleRefusal, type PageLife } from './api';
 import { ImageSourceSheet } from './image_source_sheet';
 import { print } from './print';
+import { releaseFocus } from './release_focus';
 import { ToastUtils } from './toast_utils';
 import { useLoadGuard } from './use_alive';
 
@@ -178,6 +179,7 @@ export function useImagePickUpload(): ImagePickUpload {
 
   const pick = useCallback(async (): Promise<PickedImage | undefined> => {
     const asked = question.ask();
+    releaseFocus();
     setOpen(true);
     const source = await asked;
     if (source === undefined) return undefined;

@@ -12,7 +12,9 @@ describe('LoadingDialog', () => {
     render(<LoadingDialogHost />);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
 
-    act(() => LoadingDialog.show());
+    act(() => {
+      LoadingDialog.show();
+    });
     expect(LoadingDialog.isShowing()).toBe(true);
     const box = StyleSheet.flatten(screen.getByTestId('loading-dialog').props.style);
     expect(box).toMatchObject({
@@ -29,10 +31,12 @@ describe('LoadingDialog', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
-  it('is not closed by a tap outside the box or by the back key', () => {
+  it('is not closed by a tap outside the box; the back key closes it and goes no further', () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     render(<LoadingDialogHost />);
-    act(() => LoadingDialog.show());
+    act(() => {
+      LoadingDialog.show();
+    });
 
     fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
     fireEvent(screen.getByTestId('loading-dialog-barrier'), 'responderRelease');
@@ -40,9 +44,33 @@ describe('LoadingDialog', () => {
 
     const backHandler = addListener.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
     // true: the press is consumed and goes no further (no page is popped beneath the box).
-    expect(backHandler?.()).toBe(true);
-    expect(LoadingDialog.isShowing()).toBe(true);
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = backHandler?.();
+    });
+    expect(taken).toBe(true);
+    expect(LoadingDialog.isShowing()).toBe(false);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     addListener.mockRestore();
+  });
+
+  it('is closed by its own caller only: a late hide of an earlier box closes nothing', () => {
+    render(<LoadingDialogHost />);
+    let first = 0;
+    let second = 0;
+    act(() => {
+      first = LoadingDialog.show();
+    });
+    // The back key closed the first box; a second request opened a new one.
+    act(() => LoadingDialog.hide(first));
+    act(() => {
+      second = LoadingDialog.show();
+    });
+    expect(second).not.toBe(first);
+    act(() => LoadingDialog.hide(first));
+    expect(LoadingDialog.isShowing()).toBe(true);
+    act(() => LoadingDialog.hide(second));
+    expect(LoadingDialog.isShowing()).toBe(false);
   });
 
   it('keeps one box for repeated shows and ignores a hide while closed', () => {
@@ -58,7 +86,9 @@ describe('LoadingDialog', () => {
   });
 
   it('shows what was opened before the host mounted, and a given loading view', () => {
-    act(() => LoadingDialog.show(<Text>busy</Text>));
+    act(() => {
+      LoadingDialog.show(<Text>busy</Text>);
+    });
     render(<LoadingDialogHost />);
     expect(screen.getByText('busy')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();

@@ -1,7 +1,8 @@
 // The modal busy box. Pages open it with `LoadingDialog.show()` while a request runs and close it with
-// `LoadingDialog.hide()` in both their success and failure handlers; `LoadingDialogHost`, mounted once
-// by the root view above the navigator, draws it. Neither a tap outside nor the back key closes it:
-// only its caller does.
+// `LoadingDialog.hide(box)` in both their success and failure handlers; `LoadingDialogHost`, mounted
+// once by the root view above the navigator, draws it. A tap outside does not close it; the back key
+// does, and takes the press (the page beneath stays). A handler that comes later closes nothing else:
+// `hide` closes only the box that its own `show` opened, and only while it is still open.
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -10,10 +11,12 @@ import { colors, fixedRadii } from '../../theme';
 
 interface DialogState {
   readonly showing: boolean;
+  /** Which opening of the box this is; `show` hands it to its caller for the matching `hide`. */
+  readonly box: number;
   readonly loadingView?: ReactNode;
 }
 
-let state: DialogState = { showing: false };
+let state: DialogState = { showing: false, box: 0 };
 const listeners = new Set<() => void>();
 
 function publish(next: DialogState): void {
@@ -99,14 +102,17 @@ function LoadingDialogView({ loadingView }: LoadingDialogProps): ReactElement {
   );
 }
 
-function show(loadingView?: ReactNode): void {
-  if (state.showing) return;
-  publish({ showing: true, loadingView });
+/** Opens the box (one box for repeated calls); yields the box to close later. */
+function show(loadingView?: ReactNode): number {
+  if (state.showing) return state.box;
+  publish({ showing: true, box: state.box + 1, loadingView });
+  return state.box;
 }
 
-function hide(): void {
-  if (!state.showing) return;
-  publish({ showing: false });
+/** Closes the box `box` while it is open; without `box`, whichever box is open. */
+function hide(box?: number): void {
+  if (!state.showing || (box !== undefined && box !== state.box)) return;
+  publish({ showing: false, box: state.box });
 }
 
 function isShowing(): boolean {
@@ -121,9 +127,12 @@ export function LoadingDialogHost(): ReactElement | null {
 
   useEffect(() => {
     if (!current.showing) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      hide(current.box);
+      return true;
+    });
     return () => sub.remove();
-  }, [current.showing]);
+  }, [current.showing, current.box]);
 
   if (!current.showing) return null;
   return <LoadingDialogView loadingView={current.loadingView} />;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { HomeAdModelData } from '../../model/home_ad_model_entity';
-import { bannerIntervalMillis, bannerMoveMillis, HomeBanner } from './home_banner';
+import { bannerEasing, bannerIntervalMillis, bannerMoveMillis, HomeBanner } from './home_banner';
 
 function banner(pic: string | undefined): HomeAdModelData {
   const item = new HomeAdModelData();
@@ -17,7 +17,11 @@ function currentDot(): number {
 }
 
 describe('HomeBanner', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let start = 0;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    start = Date.now();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('holds nothing without banners', () => {
@@ -49,6 +53,28 @@ describe('HomeBanner', () => {
     expect(currentDot()).toBe(2);
     cycle();
     expect(currentDot()).toBe(0);
+  });
+
+  it('starts a move every 5 s, whatever the move takes, each arriving 2 s after its start', () => {
+    render(<HomeBanner banners={[banner('a.png'), banner('b.png'), banner('c.png')]} />);
+    // Moves start at 5 s, 10 s and 15 s and arrive 2 s later, when the dot follows.
+    for (const [at, dot] of [
+      [6900, 0],
+      [7100, 1],
+      [11900, 1],
+      [12100, 2],
+      [16900, 2],
+      [17100, 0],
+    ] as const) {
+      act(() => jest.advanceTimersByTime(at - Date.now() + start));
+      expect([at, currentDot()]).toEqual([at, dot]);
+    }
+  });
+
+  it('moves on the standard ease curve, most of the way by half time', () => {
+    expect(bannerEasing(0)).toBe(0);
+    expect(bannerEasing(0.5)).toBeCloseTo(0.8024, 3);
+    expect(bannerEasing(1)).toBe(1);
   });
 
   it('shows one banner still, without copies or dots moving', () => {

@@ -20,10 +20,12 @@ import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ServerPicture } from '../../widget/pictures';
 
-/** How long a page rests before the next move. */
+/** From the start of one move to the start of the next. */
 export const bannerIntervalMillis = 5000;
 /** How long one move takes. */
 export const bannerMoveMillis = 2000;
+/** The standard ease curve: a quick start that slows into the page. */
+export const bannerEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 const dotSize = 10;
 const dotSpace = 3;
@@ -105,23 +107,25 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
     const schedule = () => {
       clearTimeout(timer);
       if (!loops || held) return;
-      timer = setTimeout(() => {
-        const target = page + 1;
-        setSnapping(false);
-        move = Animated.timing(offset, {
-          toValue: target * width,
-          duration: bannerMoveMillis,
-          easing: Easing.ease,
-          useNativeDriver: false,
-        });
-        move.start(({ finished }) => {
-          move = null;
-          setSnapping(true);
-          if (!finished) return;
-          settle(target);
-          schedule();
-        });
-      }, bannerIntervalMillis);
+      timer = setTimeout(moveOn, bannerIntervalMillis);
+    };
+
+    const moveOn = () => {
+      // The next move is due one interval after this one starts, not after it ends.
+      schedule();
+      const target = page + 1;
+      setSnapping(false);
+      move = Animated.timing(offset, {
+        toValue: target * width,
+        duration: bannerMoveMillis,
+        easing: bannerEasing,
+        useNativeDriver: false,
+      });
+      move.start(({ finished }) => {
+        move = null;
+        setSnapping(true);
+        if (finished) settle(target);
+      });
     };
 
     const listener = offset.addListener(({ value }) => {

@@ -118,14 +118,15 @@ export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
 
   const getOtherTaskDetail = (): void =>
     once(async () => {
-      LoadingDialog.show();
+      const box = LoadingDialog.show();
       const ticket = guard.next();
       const entity = await post(
         ApiPaths.task.getTaskDetail,
         { notId: taskId.current },
         TaskDetailModelEntity,
       );
-      LoadingDialog.hide();
+      // The back key may have closed the box already; then this closes nothing.
+      LoadingDialog.hide(box);
       if (entity === undefined || !guard.current(ticket)) return;
       if (!isSuccess(entity)) handleRefusal(entity, 'toast');
       // A success without a task keeps the task shown.

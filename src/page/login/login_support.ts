@@ -7,14 +7,20 @@ import type { EntityClass } from '../../generated/json/base/json_convert_content
 import { createElement } from 'react';
 import { colors } from '../../theme';
 
-/** Opens the busy box: a white rotating circle of size 50 with a 1200 ms cycle; a tap outside does not close it. */
-export function showLoadingDialog(): void {
-  LoadingDialog.show(createElement(RotatingCircle, { color: colors.white, size: 50, duration: 1200 }));
+/**
+ * Opens the busy box: a white rotating circle of size 50 with a 1200 ms cycle; a tap outside does not
+ * close it. Yields the box for `closeLoadingDialog`.
+ */
+export function showLoadingDialog(): number {
+  return LoadingDialog.show(createElement(RotatingCircle, { color: colors.white, size: 50, duration: 1200 }));
 }
 
-/** Closes the busy box only while it is still showing, so that nothing else is ever closed in its place. */
-export function closeLoadingDialog(): void {
-  if (LoadingDialog.isShowing()) LoadingDialog.hide();
+/**
+ * Closes the busy box only while it is still showing (the back key may have closed it already), so that
+ * nothing else is ever closed in its place.
+ */
+export function closeLoadingDialog(box: number): void {
+  LoadingDialog.hide(box);
 }
 
 /** The login token of a successful answer: only a non-empty text counts. */
@@ -40,9 +46,9 @@ export interface TokenRequest<P extends ApiPath, T extends Envelope> {
 export async function requestToken<P extends ApiPath, T extends Envelope>(
   request: TokenRequest<P, T>,
 ): Promise<string | undefined> {
-  showLoadingDialog();
+  const box = showLoadingDialog();
   const entity = await callApi(request.path, request.keys, request.type, request.policy, request.page);
-  closeLoadingDialog();
+  closeLoadingDialog(box);
   if (entity === undefined) return undefined;
   const token = tokenOf(request.tokenData(entity));
   if (token === undefined) ToastUtils.toast(entity.desc);

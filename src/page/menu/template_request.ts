@@ -60,17 +60,17 @@ export function useTemplateRequest(): { submit: TemplateSubmit; busy: () => bool
     (path, params, onSuccess) =>
       once(() => {
         Keyboard.dismiss();
-        showLoadingDialog();
+        const box = showLoadingDialog();
         return KelHttp.post(path, params).then(
           (answer: JsonObject) => {
-            closeLoadingDialog();
+            closeLoadingDialog(box);
             if (!guard.alive()) return;
             const read = readTemplateAnswer(answer);
             if (read.ok) onSuccess(read);
             else ToastUtils.error(read.errorMsg);
           },
           (error: unknown) => {
-            closeLoadingDialog();
+            closeLoadingDialog(box);
             if (!guard.alive()) return;
             ToastUtils.error(failureText(error));
           },

@@ -2,15 +2,7 @@
 // text with the uploaded paths. A refused submission shows the answer's "errorMsg" rather than its `desc`.
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import {
-  Image as OwnImage,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image as OwnImage, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp } from '../../core/http/kel_http';
@@ -32,6 +24,7 @@ import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
+import { GrowingTextInput } from '../../widget/growing_text_input';
 import { TitleBar } from '../../widget/title_bar';
 import { feedbackCells, withoutPicture, withPicture, type FeedbackCell } from './feedback_pictures';
 import { SaveBar } from './modify_message_widgets';
@@ -173,21 +166,22 @@ export function FeedbackPage(): ReactElement {
             },
           ]}
         >
-          <TextInput
-            style={[
-              styles.field,
-              { fontSize, lineHeight, maxHeight: lineHeight * maxVisibleLines + 2 * area, padding: area },
-            ]}
-            value={content}
-            onChangeText={setContent}
-            placeholder="输入你的意见和反馈"
-            placeholderTextColor={colors.grey}
-            multiline
-            textAlignVertical="top"
-            underlineColorAndroid="transparent"
-            testID="feedback-input"
-          />
+          {/* The room above and below the text stays put: up to six whole lines show, more scroll. */}
+          <View style={{ paddingVertical: area }}>
+            <GrowingTextInput
+              style={[styles.field, { fontSize, lineHeight, paddingHorizontal: area }]}
+              maxHeight={lineHeight * maxVisibleLines}
+              value={content}
+              onChangeText={setContent}
+              placeholder="输入你的意见和反馈"
+              placeholderTextColor={colors.grey}
+              textAlignVertical="top"
+              underlineColorAndroid="transparent"
+              testID="feedback-input"
+            />
+          </View>
           <ScrollView
+            testID="feedback-grid"
             style={{ height: ScreenAdapter.height(300) }}
             contentContainerStyle={[styles.grid, { padding: area }]}
           >
@@ -205,7 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
   panel: { backgroundColor: colors.white },
-  field: { color: colors.text, borderWidth: 0 },
+  field: { color: colors.text, borderWidth: 0, paddingVertical: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addCell: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   tile: { backgroundColor: colors.background, overflow: 'hidden' },
