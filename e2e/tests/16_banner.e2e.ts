@@ -60,15 +60,15 @@ void describe('the hall banner', () => {
     assert.deepEqual(e.errors, []);
   });
 
-  void it('rests 5 s on a page, moves on for 2 s with easing, and loops back to the first', async () => {
+  void it('moves on every 5 s, each move taking 2 s with easing, and loops back to the first', async () => {
     const page = await hall();
     assert.equal(await markedDot(page), 0);
     assert.ok(Math.abs((await pageOffset(page)) - 1) < 0.01, 'starts on the first banner');
     await e.shot('banner_first');
 
-    // Sample the offset through the first move and the whole rest after it: it leaves page 1 within 5 s
-    // (the rest began when the banners came, before the sampling), reaches page 2 about 2 s later, slowly at
-    // first (the ease curve), and stays there about 5 s.
+    // Sample the offset through the first move and the rest after it: it leaves page 1 within 5 s (the
+    // first wait began when the banners came, before the sampling), reaches page 2 about 2 s later, and
+    // leaves it 5 s after it left page 1: moves start 5 s apart.
     const sampled = page.getByTestId('home-banner-pager').evaluate(
       (el) =>
         new Promise<{ t: number; at: number }[]>((resolve) => {
@@ -92,7 +92,8 @@ void describe('the hall banner', () => {
     const arrives = samples.find((s) => s.at >= 1.999);
     const leavesAgain = samples.find((s) => s.at > 2.005);
     assert.ok(leaves && arrives && leavesAgain, `moved: ${JSON.stringify(samples.slice(-5))}`);
-    assert.ok(leavesAgain.t - arrives.t > 4000, `rested ${leavesAgain.t - arrives.t} ms`);
+    const apart = leavesAgain.t - leaves.t;
+    assert.ok(Math.abs(apart - 5000) < 250, `moves started ${apart} ms apart`);
     const took = arrives.t - leaves.t;
     assert.ok(took > 1500 && took < 2600, `the move took ${took} ms`);
     const midway = samples.filter((s) => s.at > 1.05 && s.at < 1.95);
