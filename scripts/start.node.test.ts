@@ -47,7 +47,9 @@ interface Run {
 
 function npmStart(env: Record<string, string>): Run {
   // Jest's own variables would put Metro's middleware into its test mode.
-  const { JEST_WORKER_ID: _worker, NODE_ENV: _mode, ...outer } = process.env;
+  const outer = { ...process.env };
+  delete outer.JEST_WORKER_ID;
+  delete outer.NODE_ENV;
   const child = spawn('npm', ['start'], {
     cwd: root,
     env: { ...outer, ...env, CI: '1' },
