@@ -47,12 +47,12 @@ interface Run {
 
 function npmStart(env: Record<string, string>): Run {
   // Jest's own variables would put Metro's middleware into its test mode.
-  const outer = { ...process.env };
+  const outer: Partial<NodeJS.ProcessEnv> = { ...process.env };
   delete outer.JEST_WORKER_ID;
   delete outer.NODE_ENV;
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...outer, ...env, CI: '1' },
+    env: { ...outer, ...env, CI: '1' } as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
