@@ -139,7 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryAddUsageDescription: '保存二维码到相册',
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './public/favicon.png' },
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
         'expo-splash-screen',

@@ -14,6 +14,7 @@ import {
 } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
+import { expectAccessible } from './axe';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
 export const PHONE = { width: 375, height: 667 };
@@ -69,7 +70,11 @@ export class E2E {
     before(() => e.start());
     after(() => e.stop());
     afterEach(async () => {
-      await e.context?.close();
+      try {
+        if (e.current && !e.current.isClosed()) await expectAccessible(e.current, 'the last screen');
+      } finally {
+        await e.context?.close();
+      }
       e.context = undefined;
       e.current = undefined;
     });
@@ -140,6 +145,7 @@ export class E2E {
 
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: join(shotDir, `${name}.png`) });
+    await expectAccessible(this.page, name);
   }
 }
 

@@ -167,6 +167,9 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
       <ScrollView
         ref={scroller}
         testID="home-banner-pager"
+        role="region"
+        accessibilityLabel="轮播图"
+        tabIndex={0}
         style={{ width, height }}
         horizontal
         pagingEnabled={snapping}
@@ -197,7 +200,7 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
           );
         })}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {banners.map((_item, index) => (
           <View
             key={index}

@@ -84,6 +84,7 @@ function TabBarItem(props: {
       testID={`tab-item-${slot}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.item}
       onPress={() => onPress(slot)}
     >
@@ -117,6 +118,7 @@ function PublishButton(): ReactElement {
       <Pressable
         testID="publish-button"
         accessibilityRole="button"
+        accessibilityLabel="发布任务"
         onPress={openPublishing}
         style={[styles.publishButton, { width: button, height: button }]}
       >
@@ -176,7 +178,10 @@ export function MainHomePage(): ReactElement {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
         {getTabs().map((item, slot) => (
           <TabBarItem
             key={slot}

@@ -87,6 +87,7 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
         style={styles.avatarRow}
         onPress={() => void _openGallery()}
         accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel="头像"
         testID="profile-avatar"
       >

@@ -135,6 +135,7 @@ export function CaptchaPicture({ url, onPress }: { url: string; onPress: () => v
     <Pressable
       onPress={onPress}
       accessibilityRole="imagebutton"
+      role="button"
       accessibilityLabel="验证码图片"
       testID="captcha-image"
     >

@@ -121,6 +121,7 @@ export function KeyboardDismissArea({
       style={style}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
+      tabIndex={-1}
       testID="keyboard-dismiss-area"
     >
       {children}

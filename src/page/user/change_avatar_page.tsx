@@ -54,6 +54,7 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
               style={[circle, styles.clip]}
               onPress={() => void _openGallery()}
               accessibilityRole="button"
+              accessibilityLabel="更换头像"
               testID="change-avatar-circle"
             >
               {address === undefined ? (
