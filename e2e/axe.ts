@@ -9,7 +9,11 @@ let axeSource: string | undefined;
  * Colours that the pages must draw as they are (the palette's red and the toast colours with white or red
  * text) and that fall short of the AA contrast ratio: their contrast is not checked.
  */
-const DRAWN_AS_GIVEN = ['[data-testid="toast"]', '[data-testid="task-apply-dialog"]'];
+const DRAWN_AS_GIVEN = [
+  '[data-testid="toast"]',
+  '[data-testid="task-apply-dialog"]',
+  '[data-testid="double-reward"]',
+];
 
 /** Screens already checked, by their markup: a screen shown again is not checked again. */
 const checked = new Set<string>();

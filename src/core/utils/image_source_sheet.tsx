@@ -19,8 +19,10 @@ export function ImageSourceSheet({ visible, onChoose }: ImageSourceSheetProps): 
       <Pressable
         style={styles.barrier}
         testID="image-source-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="取消"
+        // A tap beside the sheet cancels; for the keyboard and screen readers its own "取消" does, and
+        // the sheet's options stay reachable one by one inside it.
+        accessible={false}
+        tabIndex={-1}
         onPress={() => onChoose(undefined)}
       >
         {/* Taps on the sheet itself do not reach the barrier. */}

@@ -200,11 +200,13 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
           );
         })}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" aria-hidden>
+      <View style={styles.dots} pointerEvents="none" role="tablist">
         {banners.map((_item, index) => (
           <View
             key={index}
             testID={`home-banner-dot-${index}`}
+            role="tab"
+            accessibilityLabel={`第${index + 1}张`}
             aria-selected={index === current}
             style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.white60 }]}
           />

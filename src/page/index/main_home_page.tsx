@@ -178,20 +178,20 @@ export function MainHomePage(): ReactElement {
           </View>
         ))}
       </View>
-      <View
-        style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
-      >
-        {getTabs().map((item, slot) => (
-          <TabBarItem
-            key={slot}
-            item={item}
-            slot={slot}
-            selected={slot === selected}
-            selectedColor={appTheme.themeColor.primary}
-            onPress={onTap}
-          />
-        ))}
+      <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
+        {/* The tab list holds the tabs only; the publish button docks over its centre slot. */}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {getTabs().map((item, slot) => (
+            <TabBarItem
+              key={slot}
+              item={item}
+              slot={slot}
+              selected={slot === selected}
+              selectedColor={appTheme.themeColor.primary}
+              onPress={onTap}
+            />
+          ))}
+        </View>
         <PublishButton />
       </View>
     </View>
@@ -214,6 +214,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   // Half the selected label size above and below, as the platform's bar has it; the bar grows with its pictures.
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 7 },
   // Every label, the empty centre one included, takes one line of the selected size, so all items are
   // equally high and the centre icon stays hidden behind the docked publish button.

@@ -92,6 +92,7 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
         testID="profile-avatar"
       >
         <Image
+          accessibilityLabel=""
           source={avatarAddress !== undefined ? { uri: avatarAddress } : imageOf(R.assetsImagesAvatarBitmap)}
           placeholder={imageOf(R.assetsImagesAvatarBitmap)}
           placeholderContentFit="cover"

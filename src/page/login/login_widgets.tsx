@@ -140,6 +140,7 @@ export function CaptchaPicture({ url, onPress }: { url: string; onPress: () => v
       testID="captcha-image"
     >
       <Image
+        accessibilityLabel=""
         source={url === '' ? null : { uri: url }}
         contentFit="cover"
         cachePolicy="none"

@@ -61,6 +61,7 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
                 <OwnImage source={own} style={circle} resizeMode="cover" testID="change-avatar-own" />
               ) : (
                 <Image
+                  accessibilityLabel=""
                   source={{ uri: address }}
                   placeholder={own}
                   placeholderContentFit="cover"

@@ -22,8 +22,9 @@ export function DoubleRewardDialog({ claims }: Props): ReactElement {
       <Pressable
         style={styles.backdrop}
         onPress={claims.closeDialog}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        // A tap beside the dialog closes it; for the keyboard and screen readers its own close button does.
+        accessible={false}
+        tabIndex={-1}
         testID="double-reward-backdrop"
       >
         {/* Taps on the dialog's own body do not reach the backdrop. */}
