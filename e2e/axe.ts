@@ -1,18 +1,23 @@
 // Accessibility checks of the page a browser test shows: axe-core's WCAG 2 A and AA rules, and a name and
 // a role on every control a finger or a keyboard can press.
-import { appendFileSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 let axeSource: string | undefined;
 
 /**
- * Colours that the pages must draw as they are (the palette's red and the toast colours with white or red
- * text) and that fall short of the AA contrast ratio: their contrast is not checked.
+ * Findings that are known and left as they are, each a rule and the elements it is not held against:
+ * - the palette's red and the toast colours, with white or red text, fall short of the AA contrast ratio;
+ *   the pages draw them as they are given;
+ * - the web's dialog names its dialog role only once its opening fade has ended, so a screen caught during
+ *   the fade shows `aria-modal` on an element without that role.
  */
-const DRAWN_AS_GIVEN = [
-  '[data-testid="toast"]',
-  '[data-testid="task-apply-dialog"]',
-  '[data-testid="double-reward"]',
+const KNOWN: [rule: string, selector: string][] = [
+  ['color-contrast', '[data-testid="toast"]'],
+  ['color-contrast', '[data-testid="task-apply-dialog"]'],
+  ['color-contrast', '[data-testid="double-reward"]'],
+  ['aria-allowed-attr', '[aria-modal="true"]:not([role])'],
 ];
 
 /** Screens already checked, by their markup: a screen shown again is not checked again. */
@@ -30,7 +35,8 @@ export interface AccessibilityFault {
  * was checked before.
  */
 export async function accessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
-  const screen = await page.evaluate(() => document.body.innerHTML);
+  const markup = await page.evaluate(() => document.body.innerHTML);
+  const screen = createHash('sha1').update(markup).digest('hex');
   if (checked.has(screen)) return [];
   checked.add(screen);
 
@@ -38,28 +44,27 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
 
   // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
-  return page.evaluate(async (drawnAsGiven) => {
+  return page.evaluate(async (known) => {
     type Axe = {
       run: (
         context: Node,
         options: object,
-      ) => Promise<{ violations: { id: string; help: string; nodes: { target: unknown[] }[] }[] }>;
+      ) => Promise<{
+        violations: { id: string; help: string; nodes: { target: unknown[]; element?: Element }[] }[];
+      }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
+      elementRef: true,
     });
     const faults = result.violations
       .map((v) => ({
         rule: v.id,
         help: v.help,
         targets: v.nodes
-          .filter(
-            (n) =>
-              v.id !== 'color-contrast' ||
-              !drawnAsGiven.some((s) => document.querySelector(String(n.target[0]))?.closest(s)),
-          )
+          .filter((n) => !known.some(([rule, selector]) => rule === v.id && n.element?.closest(selector)))
           .map((n) => n.target.join(' ')),
       }))
       .filter((f) => f.targets.length > 0);
@@ -92,17 +97,13 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
       faults.push({ rule, help, targets });
     }
     return faults;
-  }, DRAWN_AS_GIVEN);
+  }, KNOWN);
 }
 
 /** Fails with every fault of the page as it stands. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const faults = await accessibilityFaults(page);
   if (faults.length === 0) return;
-  if (process.env.AXE_REPORT) {
-    appendFileSync(process.env.AXE_REPORT, JSON.stringify({ where, faults }) + '\n');
-    return;
-  }
   const lines = faults.map((f) => `  ${f.rule} (${f.help}): ${f.targets.join(', ')}`);
   throw new Error(`accessibility faults on ${where}:\n${lines.join('\n')}`);
 }

@@ -14,8 +14,8 @@ import {
 } from 'playwright-core';
 
 import { startMockServer } from '../mock-server/server';
-import { expectAccessible } from './axe';
 import { startStaticServer } from '../scripts/static_server.mjs';
+import { expectAccessible } from './axe';
 
 export const PHONE = { width: 375, height: 667 };
 const shotDir = process.env.E2E_SHOTS ?? join(__dirname, 'screenshots');
