@@ -59,6 +59,9 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
       elementRef: true,
+      // The app's own page only: a framed page is another site's, and the style sheets need no fetching.
+      iframes: false,
+      preload: false,
     });
     const faults = result.violations
       .map((v) => ({
