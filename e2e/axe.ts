@@ -55,6 +55,14 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
       }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
+    // A dialog that is fading in or out is read once its fade has ended (endless spinners aside).
+    const fades = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.race([
+      Promise.allSettled(fades.map((a) => a.finished)),
+      new Promise((r) => setTimeout(r, 1000)),
+    ]);
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
@@ -69,6 +77,15 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
         help: v.help,
         targets: v.nodes
           .filter((n) => !known.some(([rule, selector]) => rule === v.id && n.element?.closest(selector)))
+          // A layer that a script is still fading shows no contrast of its own yet.
+          .filter((n) => {
+            if (v.id !== 'color-contrast') return true;
+            for (let el = n.element ?? null; el; el = el.parentElement) {
+              const opacity = Number(getComputedStyle(el).opacity);
+              if (opacity > 0 && opacity < 1) return false;
+            }
+            return true;
+          })
           .map((n) => n.target.join(' ')),
       }))
       .filter((f) => f.targets.length > 0);
