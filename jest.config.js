@@ -1,7 +1,7 @@
 // Three projects: components and anything touching React Native run under the Expo preset for iOS; the
 // tests of Android-only behaviour (the double back press, the navigation bar, the portrait lock, the
 // cleartext config) run again under the Android preset, and `*.android.test.*` files only there; pure
-// modules (conversion, HTTP client, query parsing, the stand-in server) run in plain Node, where real
+// modules (conversion, HTTP client, query parsing, the stand-in server) and `npm start` run in plain Node, where real
 // sockets work.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
@@ -34,7 +34,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/mock-server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/mock-server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       transformIgnorePatterns: transformIgnore,
     },
   ],

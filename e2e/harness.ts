@@ -15,6 +15,7 @@ import {
 
 import { startMockServer } from '../mock-server/server';
 import { startStaticServer } from '../scripts/static_server.mjs';
+import { expectAccessible } from './axe';
 
 export const PHONE = { width: 375, height: 667 };
 const shotDir = process.env.E2E_SHOTS ?? join(__dirname, 'screenshots');
@@ -107,7 +108,11 @@ export class E2E {
     before(() => e.start());
     after(() => e.stop());
     afterEach(async () => {
-      await e.context?.close();
+      try {
+        if (e.current && !e.current.isClosed()) await expectAccessible(e.current, 'the last screen');
+      } finally {
+        await e.context?.close();
+      }
       e.context = undefined;
       e.current = undefined;
     });
@@ -172,6 +177,7 @@ export class E2E {
 
   async shot(name: string): Promise<void> {
     await this.page.screenshot({ path: join(shotDir, `${name}.png`) });
+    await expectAccessible(this.page, name);
   }
 }
 

@@ -1,11 +1,12 @@
 // Draws the application's own pictures into assets/images/ (one per asset name, plus the avatar
-// page's camera mark) and contact sheets for a visual check into the system's temporary folder.
+// page's camera mark), its launcher icons, launch picture and favicon, and contact sheets for a visual check into the system's temporary folder.
 // Run: npx tsx scripts/draw_images.ts
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { R } from '../src/r';
+import { APP_PICTURES } from './images/app_pictures';
 import { contactSheets } from './images/contact_sheet';
 import { PICTURES } from './images/pictures';
 
@@ -41,8 +42,9 @@ function main(): void {
 
   const written: Buffer[] = [];
   let total = 0;
-  paths.forEach((p, i) => {
-    const draw = PICTURES[p];
+  const drawings = { ...PICTURES, ...APP_PICTURES };
+  [...paths, ...Object.keys(APP_PICTURES)].forEach((p, i) => {
+    const draw = drawings[p];
     if (!draw) return;
     const canvas = draw();
     const bytes = canvas.toPng();

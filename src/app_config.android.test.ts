@@ -49,6 +49,10 @@ it('permits plain HTTP to the API and image hosts only, and holds the main activ
     '<domain includeSubdomains="false">10.0.2.2</domain>',
     '<domain includeSubdomains="false">img.example.test</domain>',
   ]);
+  // Debug builds alone may reach any host (a development server on the computer's address).
+  const debug = readFileSync(join(root, 'app/src/debug/res/xml/network_security_config.xml'), 'utf8');
+  expect(debug).toContain('<base-config cleartextTrafficPermitted="true" />');
+  expect(debug).not.toContain('<domain');
 
   const manifest = {
     manifest: {

@@ -30,11 +30,11 @@ void describe('the app pictures', () => {
       const cells = files
         .map(
           (f) =>
-            `<figure><div><img src="${server.url}/${encodeURI(f)}"></div><figcaption>${f}</figcaption></figure>`,
+            `<figure><div><img alt="" src="${server.url}/${encodeURI(f)}"></div><figcaption>${f}</figcaption></figure>`,
         )
         .join('');
       await page.setContent(
-        `<style>body{margin:4px;font:7px sans-serif;display:flex;flex-wrap:wrap;gap:3px;background:#ddd}
+        `<html lang="zh-CN"><title>图片</title><style>body{margin:4px;font:7px sans-serif;display:flex;flex-wrap:wrap;gap:3px;background:#ddd}
         figure{margin:0;width:58px}div{height:50px;display:flex;align-items:center;justify-content:center;
         background:repeating-conic-gradient(#fff 0 25%,#eee 0 50%) 0 0/8px 8px}
         img{max-width:58px;max-height:50px}figcaption{overflow-wrap:anywhere;height:16px;overflow:hidden}</style>${cells}`,

@@ -30,6 +30,7 @@ import { ErrorBoundary } from '../init/error_boundary';
 import { launchScreenCovers } from '../init/launch_screen';
 import { AuthGuard, type RouteGuard } from './auth_guard';
 import { installBrowserBack } from './browser_back';
+import { coveredScreenLayout } from './covered_screen';
 import { onOpen } from './on_open';
 import {
   isWebAddress,
@@ -205,6 +206,7 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
         <Stack.Navigator
           initialRouteName={RouterMap.splashPage}
           screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
+          screenLayout={coveredScreenLayout}
         >
           {tableScreens.map(({ definition, screen, options }) => (
             <Stack.Screen key={definition.path} name={definition.path} component={screen} options={options} />

@@ -108,6 +108,11 @@ function isChineseLocale(): boolean {
   }
 }
 
+/** The name of a step's circle: its number, in the language of the stepper's own buttons. */
+function stepName(index: number): string {
+  return isChineseLocale() ? `第${index + 1}步` : `Step ${index + 1}`;
+}
+
 /** The default text style of the step texts being drawn. */
 export const StepTextStyle = createContext<TextStyle>({});
 
@@ -271,6 +276,8 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
             <Fragment key={index}>
               <Pressable
                 onPress={tap(index)}
+                accessibilityRole="button"
+                accessibilityLabel={stepName(index)}
                 style={[
                   styles.tapArea,
                   index === 0 && { marginLeft: edge },
@@ -320,6 +327,8 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
               onStepTapped?.(index);
             }
       }
+      accessibilityRole="button"
+      accessibilityLabel={stepName(index)}
       style={styles.verticalHeader}
       testID={`${testID}-step-${index}`}
     >
@@ -344,10 +353,20 @@ export function CustomStepper2(props: CustomStepper2Props): ReactElement {
     const chinese = isChineseLocale();
     return (
       <View style={styles.controls}>
-        <Pressable onPress={onStepContinue} style={styles.continueButton} testID={`${testID}-continue`}>
+        <Pressable
+          onPress={onStepContinue}
+          accessibilityRole="button"
+          style={styles.continueButton}
+          testID={`${testID}-continue`}
+        >
           <Text style={styles.continueText}>{chinese ? '继续' : 'CONTINUE'}</Text>
         </Pressable>
-        <Pressable onPress={onStepCancel} style={styles.cancelButton} testID={`${testID}-cancel`}>
+        <Pressable
+          onPress={onStepCancel}
+          accessibilityRole="button"
+          style={styles.cancelButton}
+          testID={`${testID}-cancel`}
+        >
           <Text style={styles.cancelText}>{chinese ? '取消' : 'CANCEL'}</Text>
         </Pressable>
       </View>

@@ -210,6 +210,7 @@ function ZoomablePicture({
       <View style={{ width, height }} collapsable={false} testID="photo-page">
         <Animated.View style={[styles.fill, { transform }]} testID="photo-zoom">
           <Image
+            accessibilityLabel=""
             source={pictureSource(address)}
             style={styles.fill}
             contentFit="contain"

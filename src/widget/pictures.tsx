@@ -65,8 +65,17 @@ export function ServerPicture(props: ServerPictureProps): ReactElement | null {
     }
     return <OwnPicture path={absent.own} width={width} height={height} testID={noneID} />;
   }
+  // A picture has no name of its own: the control around it or the text beside it names it (an empty
+  // alternative text on the web).
   return (
-    <Image testID={testID} style={box} contentFit={contentFit} source={{ uri }} cachePolicy="memory-disk" />
+    <Image
+      accessibilityLabel=""
+      testID={testID}
+      style={box}
+      contentFit={contentFit}
+      source={{ uri }}
+      cachePolicy="memory-disk"
+    />
   );
 }
 
@@ -99,6 +108,7 @@ export function Avatar(props: AvatarProps): ReactElement {
   }
   return (
     <Image
+      accessibilityLabel=""
       testID={`${testID}-network`}
       source={{ uri: address }}
       placeholder={imageOf(placeholder)}

@@ -49,6 +49,11 @@ export interface RefreshListProps<Row> {
   initialRows?: number;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The list's name, for a list whose rows take no tap: it becomes a keyboard stop of its own, so that the
+   * keyboard can scroll it.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -208,6 +213,9 @@ export function RefreshList<Row>(props: RefreshListProps<Row>): ReactElement {
     <FlatList
       ref={list}
       testID={testID}
+      accessibilityLabel={props.label}
+      role={props.label !== undefined ? 'region' : undefined}
+      tabIndex={props.label !== undefined ? 0 : undefined}
       style={styles.list}
       contentContainerStyle={props.contentStyle}
       data={props.rows}

@@ -50,7 +50,12 @@ export function WaterDrop({ reveal, state, red, testID }: WaterDropProps): React
     state === 'armed' ? texts.releaseToRefresh : state === 'done' ? texts.completed : texts.pullToRefresh;
   if (state === 'done') {
     return (
-      <View style={[styles.header, { height: room }]} testID={testID} accessibilityLabel={label}>
+      <View
+        style={[styles.header, { height: room }]}
+        testID={testID}
+        role="status"
+        accessibilityLabel={label}
+      >
         <View style={styles.done}>
           <Text style={styles.doneText}>{label}</Text>
         </View>
@@ -62,7 +67,7 @@ export function WaterDrop({ reveal, state, red, testID }: WaterDropProps): React
   const stretch = Math.max(0, Math.min(room, refreshTrigger * 1.6) - head - top * 2);
   const tip = Math.max(6, head * (1 - stretch / (refreshTrigger * 1.6)));
   return (
-    <View style={[styles.header, { height: room }]} testID={testID} accessibilityLabel={label}>
+    <View style={[styles.header, { height: room }]} testID={testID} role="status" accessibilityLabel={label}>
       <View style={[styles.drop, { top }]} testID={`${testID}-drop`}>
         <View style={[styles.head, { backgroundColor: drop }]}>
           <View
@@ -106,7 +111,7 @@ export function LoadFooter({ testID }: { testID: string }): ReactElement {
   const texts = containerTexts().footer;
   return (
     <View style={[styles.footer, { height: ScreenAdapter.height(60) }]} testID={testID}>
-      <ActivityIndicator size="small" color={colors.hint} />
+      <ActivityIndicator size="small" color={colors.hint} accessibilityLabel={texts.loading} />
       <Text style={[styles.footerText, { fontSize: ScreenAdapter.size(fontSizes.md) }]}>{texts.loading}</Text>
     </View>
   );

@@ -122,7 +122,13 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
   const textStyle = { fontSize: ScreenAdapter.size(fontSizes._2xl) };
   return (
     <View style={styles.overlay} testID={testID}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        testID={`${testID}-backdrop`}
+      />
       <Animated.View
         style={[styles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: slide }] }]}
         testID={`${testID}-sheet`}
@@ -165,6 +171,7 @@ function PickerSheet(props: SingleColumnPickerProps & { testID: string }): React
                 key={index}
                 style={styles.item}
                 onPress={() => choose(index)}
+                accessibilityRole="button"
                 accessibilityState={{ selected: index === selected }}
                 testID={`${testID}-item-${index}`}
               >

@@ -46,7 +46,7 @@ export function TabStrip(props: TabStripProps): ReactElement {
   return (
     <View style={styles.strip}>
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-        <View ref={row} style={styles.row}>
+        <View ref={row} style={styles.row} accessibilityRole="tablist">
           {titles.map((title, index) => {
             const active = index === selected;
             return (
@@ -55,6 +55,7 @@ export function TabStrip(props: TabStripProps): ReactElement {
                 testID={tabTestID(index)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[
                   styles.tab,
                   { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },

@@ -19,11 +19,14 @@ export function ImageSourceSheet({ visible, onChoose }: ImageSourceSheetProps): 
       <Pressable
         style={styles.barrier}
         testID="image-source-barrier"
-        accessibilityLabel="取消"
+        // A tap beside the sheet cancels; for the keyboard and screen readers its own "取消" does, and
+        // the sheet's options stay reachable one by one inside it.
+        accessible={false}
+        tabIndex={-1}
         onPress={() => onChoose(undefined)}
       >
         {/* Taps on the sheet itself do not reach the barrier. */}
-        <Pressable style={styles.sheet} onPress={() => undefined}>
+        <Pressable style={styles.sheet} onPress={() => undefined} accessible={false} tabIndex={-1}>
           <Option label="拍照" testID="image-source-camera" onPress={() => onChoose('camera')} />
           <View style={styles.divider} />
           <Option label="从相册选择" testID="image-source-gallery" onPress={() => onChoose('gallery')} />

@@ -68,6 +68,7 @@ export function RotatingCircle({ color = colors.white, size = 50, duration = 120
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel="加载中"
       testID="loading-spinner"
       style={{
         width: size,

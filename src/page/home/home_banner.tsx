@@ -171,6 +171,9 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
       <ScrollView
         ref={scroller}
         testID="home-banner-pager"
+        role="region"
+        accessibilityLabel="轮播图"
+        tabIndex={0}
         style={{ width, height }}
         horizontal
         pagingEnabled={snapping}
@@ -201,11 +204,13 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
           );
         })}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" role="tablist">
         {banners.map((_item, index) => (
           <View
             key={index}
             testID={`home-banner-dot-${index}`}
+            role="tab"
+            accessibilityLabel={`第${index + 1}张`}
             aria-selected={index === current}
             style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.white60 }]}
           />

@@ -74,7 +74,12 @@ export function StepsCard(props: StepsCardProps): ReactElement {
       <StepGap />
       {task.type === '0' ? (
         <View style={styles.line}>
-          <Pressable testID="task-detail-qr" onPress={() => props.onOpenPicture(task.content)}>
+          <Pressable
+            testID="task-detail-qr"
+            accessibilityRole="button"
+            accessibilityLabel="二维码"
+            onPress={() => props.onOpenPicture(task.content)}
+          >
             <ServerPicture
               path={task.content}
               width={ScreenAdapter.width(280)}
@@ -121,7 +126,12 @@ function LargeSample({ task, onOpenPicture }: StepsCardProps): ReactElement {
     <View style={[styles.grey, styles.centreColumn, { width: side, height: side, alignSelf: 'center' }]}>
       <SampleTag />
       <View style={{ height: ScreenAdapter.width(20) }} />
-      <Pressable testID="task-detail-sample" onPress={() => onOpenPicture(task.showPic)}>
+      <Pressable
+        testID="task-detail-sample"
+        accessibilityRole="button"
+        accessibilityLabel="示例验证图"
+        onPress={() => onOpenPicture(task.showPic)}
+      >
         <ServerPicture path={task.showPic} width={picture} height={picture} absent="grey" />
       </Pressable>
     </View>
@@ -136,7 +146,12 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
       <View style={[styles.grey, styles.centreColumn, { width: slot, height: ScreenAdapter.width(490) }]}>
         <SampleTag />
         <View style={{ height: ScreenAdapter.width(10) }} />
-        <Pressable testID="task-detail-sample" onPress={() => onOpenPicture(task.showPic)}>
+        <Pressable
+          testID="task-detail-sample"
+          accessibilityRole="button"
+          accessibilityLabel="示例验证图"
+          onPress={() => onOpenPicture(task.showPic)}
+        >
           <ServerPicture
             path={task.showPic}
             width={ScreenAdapter.width(280)}
@@ -148,6 +163,7 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
       <Pressable
         testID="task-detail-proof"
         accessibilityRole="button"
+        accessibilityLabel="添加二维码"
         onPress={onProofPress}
         style={[styles.grey, styles.centreColumn, { width: slot, height: slot, alignSelf: 'flex-start' }]}
       >

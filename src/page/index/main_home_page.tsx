@@ -84,6 +84,7 @@ function TabBarItem(props: {
       testID={`tab-item-${slot}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.item}
       onPress={() => onPress(slot)}
     >
@@ -117,6 +118,7 @@ function PublishButton(): ReactElement {
       <Pressable
         testID="publish-button"
         accessibilityRole="button"
+        accessibilityLabel="发布任务"
         onPress={openPublishing}
         style={[styles.publishButton, { width: button, height: button }]}
       >
@@ -177,16 +179,19 @@ export function MainHomePage(): ReactElement {
         ))}
       </View>
       <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
-        {getTabs().map((item, slot) => (
-          <TabBarItem
-            key={slot}
-            item={item}
-            slot={slot}
-            selected={slot === selected}
-            selectedColor={appTheme.themeColor.primary}
-            onPress={onTap}
-          />
-        ))}
+        {/* The tab list holds the tabs only; the publish button docks over its centre slot. */}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {getTabs().map((item, slot) => (
+            <TabBarItem
+              key={slot}
+              item={item}
+              slot={slot}
+              selected={slot === selected}
+              selectedColor={appTheme.themeColor.primary}
+              onPress={onTap}
+            />
+          ))}
+        </View>
         <PublishButton />
       </View>
     </View>
@@ -209,6 +214,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   // Half the selected label size above and below, as the platform's bar has it; the bar grows with its pictures.
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 7 },
   // Every label, the empty centre one included, takes one line of the selected size, so all items are
   // equally high and the centre icon stays hidden behind the docked publish button.

@@ -87,10 +87,12 @@ export function CompleteInformationPage({ account }: CompleteInformationPageProp
         style={styles.avatarRow}
         onPress={() => void _openGallery()}
         accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel="头像"
         testID="profile-avatar"
       >
         <Image
+          accessibilityLabel=""
           source={avatarAddress !== undefined ? { uri: avatarAddress } : imageOf(R.assetsImagesAvatarBitmap)}
           placeholder={imageOf(R.assetsImagesAvatarBitmap)}
           placeholderContentFit="cover"

@@ -135,10 +135,12 @@ export function CaptchaPicture({ url, onPress }: { url: string; onPress: () => v
     <Pressable
       onPress={onPress}
       accessibilityRole="imagebutton"
+      role="button"
       accessibilityLabel="验证码图片"
       testID="captcha-image"
     >
       <Image
+        accessibilityLabel=""
         source={url === '' ? null : { uri: url }}
         contentFit="cover"
         cachePolicy="none"

@@ -51,7 +51,7 @@ export function MenuAppBar({ title, actions = [], onBack, testID = 'menu-app-bar
             style={styles.appBarBack}
             onPress={onBack ?? (() => KelRouter.pop())}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="返回"
             testID={`${testID}-back`}
           >
             <BackArrow color={colors.white} />
@@ -121,6 +121,7 @@ export function KeyboardDismissArea({
       style={style}
       onPress={() => Keyboard.dismiss()}
       accessible={false}
+      tabIndex={-1}
       testID="keyboard-dismiss-area"
     >
       {children}
@@ -261,6 +262,7 @@ function VisibilityToggle(props: { visible: boolean; onPress: () => void; testID
       style={styles.toggle}
       onPress={props.onPress}
       accessibilityRole="button"
+      accessibilityLabel="显示密码"
       accessibilityState={{ checked: props.visible }}
       testID={props.testID}
     >

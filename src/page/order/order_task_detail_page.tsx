@@ -130,6 +130,8 @@ function Steps({ task }: { task: TaskDetailModelData }): ReactElement {
         // The picture and the button form one row; a tap anywhere on it shows the QR picture.
         <Pressable
           testID="order-task-detail-qr"
+          accessibilityRole="button"
+          accessibilityLabel="二维码"
           style={rowStyles.line}
           onPress={() => openPicture(task.content)}
         >

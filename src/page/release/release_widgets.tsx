@@ -127,6 +127,7 @@ export function PictureSlot(props: PictureSlotProps): ReactElement {
       ]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       {shown ? (

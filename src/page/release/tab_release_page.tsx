@@ -87,6 +87,7 @@ export function TabReleasePage(): ReactElement {
           <View style={icon} testID={`release-type-${index}-no-icon`} />
         ) : (
           <Image
+            accessibilityLabel=""
             source={{ uri }}
             style={icon}
             contentFit="contain"

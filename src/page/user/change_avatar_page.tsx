@@ -54,12 +54,14 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
               style={[circle, styles.clip]}
               onPress={() => void _openGallery()}
               accessibilityRole="button"
+              accessibilityLabel="更换头像"
               testID="change-avatar-circle"
             >
               {address === undefined ? (
                 <OwnImage source={own} style={circle} resizeMode="cover" testID="change-avatar-own" />
               ) : (
                 <Image
+                  accessibilityLabel=""
                   source={{ uri: address }}
                   placeholder={own}
                   placeholderContentFit="cover"

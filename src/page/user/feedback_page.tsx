@@ -108,6 +108,7 @@ export function FeedbackPage(): ReactElement {
           style={[styles.addCell, tileBox, place]}
           onPress={addPicture}
           accessibilityRole="button"
+          accessibilityLabel="添加图片"
           testID="feedback-add"
         >
           <OwnImage
@@ -128,6 +129,7 @@ export function FeedbackPage(): ReactElement {
       >
         {address !== undefined ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: address }}
             contentFit="cover"
             style={tileBox}
@@ -138,6 +140,7 @@ export function FeedbackPage(): ReactElement {
           style={[styles.close, { top: ScreenAdapter.width(9), right: ScreenAdapter.width(9) }]}
           onPress={() => setPaths((current) => withoutPicture(current, cell.index))}
           accessibilityRole="button"
+          accessibilityLabel="删除图片"
           hitSlop={8}
           testID={`feedback-picture-${cell.index}-close`}
         >

@@ -44,11 +44,12 @@ export function InvitationCodePage(): ReactElement {
   return (
     <View style={styles.page} testID="invitation-code-page">
       <TitleBar title="邀请二维码" />
-      <ScrollView testID="invitation-code-scroll">
+      <ScrollView role="region" accessibilityLabel="邀请二维码" tabIndex={0} testID="invitation-code-scroll">
         {address === undefined ? (
           <Text testID="invitation-code-empty">{''}</Text>
         ) : (
           <Image
+            accessibilityLabel=""
             source={{ uri: address }}
             contentFit="contain"
             onLoad={onLoad}

@@ -77,6 +77,7 @@ export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElemen
           multiline={false}
           autoCorrect={false}
           underlineColorAndroid="transparent"
+          accessibilityLabel={isNickname ? '昵称' : '手机号'}
           testID="modify-message-input"
         />
       </View>

@@ -92,7 +92,12 @@ export function MyTaskDetailPictures({ item, onOpen }: MyTaskDetailPicturesProps
           <Text style={[styles.white, { fontSize: ScreenAdapter.size(24) }]}>示例验证图</Text>
         </View>
         <View style={styles.centre}>
-          <Pressable testID="my-task-detail-sample" onPress={() => onOpen(item.showPic0)}>
+          <Pressable
+            testID="my-task-detail-sample"
+            accessibilityRole="button"
+            accessibilityLabel="示例验证图"
+            onPress={() => onOpen(item.showPic0)}
+          >
             <ServerPicture
               path={item.showPic0}
               width={side}
@@ -105,6 +110,8 @@ export function MyTaskDetailPictures({ item, onOpen }: MyTaskDetailPicturesProps
       </View>
       <Pressable
         testID="my-task-detail-proof"
+        accessibilityRole="button"
+        accessibilityLabel="验证图"
         onPress={() => onOpen(item.showPic)}
         style={[styles.panel, styles.middle, panel]}
       >

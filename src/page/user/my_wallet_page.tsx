@@ -182,6 +182,7 @@ export function MyWalletPage(): ReactElement {
         ) : (
           <RefreshList
             testID="money-log-list"
+            label="收支明细"
             {...pagedListProps(log)}
             renderItem={widgetList}
             keyOf={(row, index) => `${row.id ?? ''}#${index}`}

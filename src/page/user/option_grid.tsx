@@ -84,6 +84,7 @@ export function WalletOptionCell({ chosen, onPress, testID, children }: WalletOp
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       {children}

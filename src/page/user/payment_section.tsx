@@ -64,6 +64,7 @@ export function PaymentSection({ value, onChange, firstRowGap }: PaymentSectionP
               onPress={() => onChange(method.value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`payment-${method.value}`}
             >
               <View

@@ -31,6 +31,7 @@ export function InvitationRecordPage(): ReactElement {
             <InsetDivider />
             <RefreshList
               testID="invitation-list"
+              label="邀请记录"
               {...pagedListProps(list)}
               onRefresh={onRefresh}
               renderItem={_widgetList}

@@ -17,6 +17,7 @@ export function InvitationTabBar({
   return (
     <View
       style={[styles.tabBar, { height: ScreenAdapter.height(100), marginTop: ScreenAdapter.height(20) }]}
+      accessibilityRole="tablist"
       testID="invitation-tabs"
     >
       {tabTitles.map((title, index) => (
@@ -25,6 +26,7 @@ export function InvitationTabBar({
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === tab }}
+          aria-selected={index === tab}
           style={styles.tab}
           testID={`invitation-tab-${index}`}
         >

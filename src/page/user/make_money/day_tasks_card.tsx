@@ -98,6 +98,7 @@ export function DayTasksCard(props: Props): ReactElement {
           onPress={row.done ? undefined : row.action}
           accessibilityRole="button"
           accessibilityState={{ disabled: row.done }}
+          aria-disabled={row.done}
           style={[
             styles.centre,
             {

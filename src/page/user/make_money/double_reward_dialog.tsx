@@ -19,9 +19,16 @@ export function DoubleRewardDialog({ claims }: Props): ReactElement {
       animationType="fade"
       onRequestClose={claims.closeDialog}
     >
-      <Pressable style={styles.backdrop} onPress={claims.closeDialog} testID="double-reward-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={claims.closeDialog}
+        // A tap beside the dialog closes it; for the keyboard and screen readers its own close button does.
+        accessible={false}
+        tabIndex={-1}
+        testID="double-reward-backdrop"
+      >
         {/* Taps on the dialog's own body do not reach the backdrop. */}
-        <Pressable onPress={() => {}}>
+        <Pressable onPress={() => {}} accessible={false} tabIndex={-1}>
           <DoubleRewardWidget
             reward={claims.dialogReward ?? ''}
             onDouble={claims.doubleAction}

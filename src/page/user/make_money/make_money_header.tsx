@@ -38,6 +38,7 @@ export function MakeMoneyHeader({ totalAssets, todayIncome, rank, contribution }
       />
       <Pressable
         onPress={() => void KelRouter.push('/my-wallet-page')}
+        accessibilityRole="button"
         style={[
           styles.totalBlock,
           {
@@ -90,6 +91,8 @@ export function MakeMoneyHeader({ totalAssets, todayIncome, rank, contribution }
       </View>
       <Pressable
         onPress={() => void KelRouter.push('/million-prize-page')}
+        accessibilityRole="button"
+        accessibilityLabel="百万奖金"
         style={[
           styles.banner,
           {

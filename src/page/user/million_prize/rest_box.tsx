@@ -64,7 +64,14 @@ export function RestBox({ restList }: { restList: readonly MillionPrizeModelData
           </Text>
         </View>
       ) : (
-        <ScrollView nestedScrollEnabled testID="rest-list">
+        <ScrollView
+          nestedScrollEnabled
+          // Rows that take no tap: the list itself is the keyboard's stop, to scroll it.
+          role="region"
+          accessibilityLabel="排行榜"
+          tabIndex={0}
+          testID="rest-list"
+        >
           {restList.map((_, index) => _widgetList(index))}
         </ScrollView>
       )}

@@ -39,6 +39,7 @@ export function SetMealGrid({ meals, selected, updateGroupValue }: SetMealGridPr
         onPress={() => updateGroupValue(index)}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         testID={`vip-meal-${index}`}
       >
         <Text style={[styles.text, { fontSize: ScreenAdapter.size(fontSizes.xl) }]} numberOfLines={1}>

@@ -31,6 +31,7 @@ export function MembershipBanner(): ReactElement {
       style={[styles.centre, { marginTop: ScreenAdapter.height(26) }]}
       onPress={() => open('/open-membership-page')}
       accessibilityRole="button"
+      accessibilityLabel="开通会员"
       testID="membership-banner"
     >
       <Image
