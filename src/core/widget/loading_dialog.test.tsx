@@ -40,7 +40,7 @@ describe('LoadingDialog', () => {
 
     fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
     fireEvent(screen.getByTestId('loading-dialog-barrier'), 'responderRelease');
-    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
 
     const backHandler = addListener.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
     // true: the press is consumed and goes no further (no page is popped beneath the box).
@@ -90,7 +90,7 @@ describe('LoadingDialog', () => {
       LoadingDialog.show(<Text>busy</Text>);
     });
     render(<LoadingDialogHost />);
-    expect(screen.getByText('busy')).toBeTruthy();
+    expect(screen.getByText('busy')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 });

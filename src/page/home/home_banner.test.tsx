@@ -26,7 +26,7 @@ describe('HomeBanner', () => {
 
   it('holds nothing without banners', () => {
     render(<HomeBanner banners={[]} />);
-    expect(screen.getByTestId('home-banner-empty')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-banner')).toBeNull();
   });
 
@@ -35,10 +35,10 @@ describe('HomeBanner', () => {
     expect(screen.getByTestId('home-banner-0').props.source).toEqual([
       expect.objectContaining({ uri: `${config.imageBaseUrl}/images/banner_1.png` }),
     ]);
-    expect(screen.getByTestId('home-banner-1-none')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-1-none')).toBeOnTheScreen();
     // The loop's copies: the last banner before the first, the first after the last.
-    expect(screen.getByTestId('home-banner-copy-0')).toBeTruthy();
-    expect(screen.getByTestId('home-banner-copy-1-none')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-copy-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-banner-copy-1-none')).toBeOnTheScreen();
   });
 
   it('moves on after each rest and loops back to the first page', () => {
