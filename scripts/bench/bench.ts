@@ -3,7 +3,7 @@
 //
 //   npm run bench                 all rows
 //   npm run bench -- --quick      9 pairs in place of 15, and 3 and 30 pages pulled up instead of 10 and 100
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,9 +49,23 @@ const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
 function exportApp(projectRoot: string, outDir: string): void {
-  if (exportWeb({ projectRoot, outDir, env: webExportEnv(apiBase), quiet: true }) !== 0) {
+  // Metro keeps its transform cache under the temporary folder, and the public settings inlined into the
+  // code are not part of its keys: a build made at the same time elsewhere on the machine, against another
+  // port, would leak into this one. A folder of the bench's own keeps them apart.
+  const env = { ...webExportEnv(apiBase), TMPDIR: join(out, 'tmp') };
+  mkdirSync(env.TMPDIR, { recursive: true });
+  if (exportWeb({ projectRoot, outDir, env, quiet: true }) !== 0) {
     throw new Error(`web export of ${projectRoot} failed`);
   }
+}
+
+/** The JavaScript of a web export, every file of its bundle folder in turn. */
+function readJs(dir: string): string {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => readFileSync(join(js, n), 'utf8'))
+    .join('\n');
 }
 
 /** Raw and gzip bytes of the JavaScript that the page loads (every file of the web bundle folder). */
@@ -119,6 +133,8 @@ async function main(): Promise<void> {
     exportApp(root, appDir);
     exportApp(join(root, 'scripts', 'bench', 'minimal'), blankDir);
   }
+  if (!readJs(appDir).includes(apiBase))
+    throw new Error(`the web export in ${appDir} does not call ${apiBase}`);
   if (runs('bundle')) {
     const app = bundleBytes(appDir);
     const blank = bundleBytes(blankDir);

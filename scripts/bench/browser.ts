@@ -173,6 +173,11 @@ async function launchScreenGone(page: Page): Promise<void> {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 60000 });
 }
 
+/** The start-up's own timers (the splash advertisement's time-out of 4 s among them) have run out. */
+async function startUpOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.now() > 6000, null, { timeout: 60000, polling: 250 });
+}
+
 /** Waits until the page has drawn `frames` frames in a row with no change to its document. */
 async function quiet(page: Page, frames = 10): Promise<void> {
   await page.evaluate(async (count) => {
@@ -430,7 +435,17 @@ async function pullUp(open: OpenList, requests: readonly RequestRecord[]): Promi
     page.evaluate(() => (window as unknown as { __appended: Promise<number> }).__appended),
     new Promise<number>((r) => setTimeout(() => r(-1), 20000)),
   ]);
-  if (ms < 0) throw new Error(`${list.name}: page ${next} was asked for but its rows never came`);
+  if (ms < 0) {
+    const now = await rowsInDom(page, list.rowPattern);
+    throw new Error(
+      `${list.name}: page ${next} was asked for but its rows never came (row ${shownBefore.last + 10} ` +
+        `awaited; ${now.count} rows in the DOM, the last ${now.last}; pages asked for since: ` +
+        `${posts()
+          .slice(before)
+          .map((r) => String((r.body as { pageNum?: unknown } | undefined)?.pageNum))
+          .join(', ')})`,
+    );
+  }
   // The fling has ended and nothing else was asked for: one pull-up, one page.
   await scrollStill(page, list.listTestID);
   const asked = posts()
@@ -486,6 +501,7 @@ export async function measureLongLists(
       contexts.push(context);
       const { page, cdp } = await openAt(context, appUrl, 1);
       await list.open(page);
+      await startUpOver(page);
       await quiet(page, 20);
       opened.push({ list, page, cdp, pageNum: 1, loaded: [1], appendMs: [] });
     }
