@@ -57,14 +57,17 @@ function instrument(items: Record<string, string>): void {
   for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   const w = window as unknown as {
     __answers: { path: string; at: number }[];
+    __sent: string[];
     __lastTouchEnd: number;
   };
   w.__answers = [];
+  w.__sent = [];
   w.__lastTouchEnd = 0;
   window.addEventListener('touchend', (e) => (w.__lastTouchEnd = e.timeStamp), { capture: true });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     const url = String(args[1]);
+    w.__sent.push(new URL(url, location.href).pathname);
     this.addEventListener('readystatechange', () => {
       if (this.readyState === 4)
         w.__answers.push({ path: new URL(url, location.href).pathname, at: performance.now() });
@@ -423,14 +426,22 @@ async function pullUp(open: OpenList, requests: readonly RequestRecord[]): Promi
     },
     { source: list.rowPattern.source, wanted: shownBefore.last + 10, path: list.path },
   );
-  for (let drag = 0; posts().length === before; drag++) {
+  // The page's own count of requests sent: on a loaded machine the server may see one late, and a drag
+  // made meanwhile would be a second pull-up.
+  const sent = () =>
+    page.evaluate(
+      (path) => (window as unknown as { __sent: string[] }).__sent.filter((p) => p === path).length,
+      list.path,
+    );
+  const sentBefore = await sent();
+  for (let drag = 0; (await sent()) === sentBefore; drag++) {
     if (drag === 60) throw new Error(`${list.name}: 60 drags up the list asked for no page ${next}`);
     await touchDrag(page, { x, y: from }, { x, y: to }, { steps: 6, stepMs: 12 });
     // A drag that did not reach the end has flung on and stopped before the next one starts.
-    const end = Date.now() + 1500;
-    while (posts().length === before && Date.now() < end) await new Promise((r) => setTimeout(r, 15));
-    if (posts().length === before) await scrollStill(page, list.listTestID);
+    await scrollStill(page, list.listTestID);
   }
+  const seenBy = Date.now() + 20000;
+  while (posts().length === before && Date.now() < seenBy) await new Promise((r) => setTimeout(r, 15));
   const ms = await Promise.race([
     page.evaluate(() => (window as unknown as { __appended: Promise<number> }).__appended),
     new Promise<number>((r) => setTimeout(() => r(-1), 20000)),
