@@ -23,6 +23,7 @@ import {
 import { createBaseState, memberOfToken, type MockState } from './state';
 import { MAX_UPLOAD_BYTES, readUpload, removeUploads } from './uploads';
 import { captchaCodeFor } from './captcha';
+import { seedLongLists } from './long_lists';
 
 export const DEFAULT_ORG_KEY = '0123456789abcdef0123456789abcdef';
 export const DEFAULT_SLOW_HEADERS_MS = 6000;
@@ -79,6 +80,8 @@ export interface MockServerOptions {
   slowBodyMs?: number;
   /** Origins whose pages may call with credentials (cookies); by default pages served from this machine. */
   allowedOrigins?: readonly string[];
+  /** The benchmark's setting: this many more hall tasks and money-log entries of "demo" (see long_lists.ts). */
+  longLists?: number;
 }
 
 export interface MockServer {
@@ -309,6 +312,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const buildState = (): MockState => {
     const fresh = createBaseState();
     for (const seed of areas.seeds) seed(fresh);
+    if (options.longLists !== undefined) seedLongLists(fresh, options.longLists);
     return fresh;
   };
   const state = buildState();

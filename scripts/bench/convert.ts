@@ -10,6 +10,8 @@ export interface Paired {
   floor: number;
   /** Median of the run-by-run ratios. */
   ratio: number;
+  /** Interleaved pairs measured. */
+  pairs: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -42,7 +44,7 @@ function pair(work: () => unknown, floor: () => unknown, runs: number, warmup: n
     values.push(v);
     ratios.push(v / f);
   }
-  return { value: median(values), floor: median(floors), ratio: median(ratios) };
+  return { value: median(values), floor: median(floors), ratio: median(ratios), pairs: runs };
 }
 
 export interface ConversionFigures {

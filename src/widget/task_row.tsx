@@ -1,7 +1,7 @@
 // One task of a task list (the hall, the member's published tasks): the publisher's avatar, the name,
 // the type chip with the progress, the recommendation badge and the reward. Without list props it is
 // the hall's row.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { TaskListModelDataResult } from '../model/task_list_model_entity';
@@ -25,7 +25,8 @@ export interface TaskRowProps {
   partIds?: boolean;
 }
 
-export function TaskRow(props: TaskRowProps): ReactElement {
+/** Drawn again only when its props change: a list redraws every row it holds whenever it draws. */
+export const TaskRow = memo(function TaskRow(props: TaskRowProps): ReactElement {
   const { row, onPress, idPrefix = 'home-row', emptyChip = false, partIds = false } = props;
   const testID = `${idPrefix}-${props.index}`;
   const chip = emptyChip ? (row.typeName ?? '') : row.typeName === '' ? undefined : row.typeName;
@@ -56,4 +57,4 @@ export function TaskRow(props: TaskRowProps): ReactElement {
       />
     </AvatarRow>
   );
-}
+});

@@ -4,6 +4,7 @@ import {
   Activity,
   createContext,
   startTransition,
+  use,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -16,20 +17,37 @@ import {
 /** True outside the tab frame: a page on the stack is always the one shown. */
 export const OnScreen = createContext(true);
 
+/** Whether a tab slot is shown now, kept up to date by the tab frame; the object stays while the slot lives. */
+export interface SlotScreen {
+  shown: boolean;
+}
+
+/**
+ * The tab frame's slot state, read when an update is applied. Unlike `OnScreen` it never changes its value,
+ * so a page that only asks how to apply its updates is not drawn again when the member switches tabs.
+ */
+export const SlotScreenContext = createContext<SlotScreen | undefined>(undefined);
+
 /**
  * Applies a state update at once while the page is on screen, otherwise as a transition that yields to
  * the page on screen. Read when the update is applied, so a slot the member has just switched to draws at once.
  */
 export function useScreenPriority(): (update: () => void) => void {
-  const shown = useContext(OnScreen);
+  const slot = useContext(SlotScreenContext);
+  // Inside the tab frame the slot state answers, and a tab switch leaves this page alone; elsewhere the
+  // page follows `OnScreen`. Which of the two applies never changes while the page lives.
+  const shown = slot === undefined ? use(OnScreen) : true;
   const shownRef = useRef(shown);
   useLayoutEffect(() => {
     shownRef.current = shown;
   });
-  return useCallback((update: () => void) => {
-    if (shownRef.current) update();
-    else startTransition(update);
-  }, []);
+  return useCallback(
+    (update: () => void) => {
+      if (slot === undefined ? shownRef.current : slot.shown) update();
+      else startTransition(update);
+    },
+    [slot],
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 // Feed advertisements of the task hall: one is asked for after each page that added tasks and lands at
 // the end of the row list as it is when the advertisement arrives. Every id handed out is kept and
 // released in one call when the hall goes away.
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
@@ -102,8 +102,13 @@ export interface FeedAdRowProps {
   onDislike: (adId: string) => void;
 }
 
-/** The advertising layer's view at 4:3 across the list. */
-export function FeedAdRow({ adId, index, width, onDislike }: FeedAdRowProps): ReactElement {
+/** The advertising layer's view at 4:3 across the list; drawn again only when its props change. */
+export const FeedAdRow = memo(function FeedAdRow({
+  adId,
+  index,
+  width,
+  onDislike,
+}: FeedAdRowProps): ReactElement {
   return (
     <View style={styles.row} testID={`home-ad-row-${index}`}>
       <View style={{ width, aspectRatio: 4 / 3 }}>
@@ -111,7 +116,7 @@ export function FeedAdRow({ adId, index, width, onDislike }: FeedAdRowProps): Re
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },

@@ -108,17 +108,18 @@ export function TabHomePage(): ReactElement {
     [tabTypes, list],
   );
 
-  const renderRow: ListRenderItem<TaskListModelDataResult> = ({ item, index }) =>
-    item.isAd === true && item.adId !== undefined ? (
-      <FeedAdRow
-        adId={item.adId}
-        index={index}
-        width={ScreenAdapter.screenWidth}
-        onDislike={feedAds.dislike}
-      />
-    ) : (
-      <TaskRow row={item} index={index} onPress={openTask} />
-    );
+  // The same function while the width stays: the list then redraws only the rows that changed.
+  const screenWidth = ScreenAdapter.screenWidth;
+  const { dislike } = feedAds;
+  const renderRow = useCallback<ListRenderItem<TaskListModelDataResult>>(
+    ({ item, index }) =>
+      item.isAd === true && item.adId !== undefined ? (
+        <FeedAdRow adId={item.adId} index={index} width={screenWidth} onDislike={dislike} />
+      ) : (
+        <TaskRow row={item} index={index} onPress={openTask} />
+      ),
+    [screenWidth, dislike],
+  );
 
   // Only the page of the current tab draws the shared rows; the others are blank until selected.
   const page = (): ReactElement => (

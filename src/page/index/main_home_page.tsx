@@ -2,13 +2,29 @@
 // pages are built together when the frame is first built and stay alive while it lives; only the slot
 // at `AppStatus.tabIndex` is shown, so every frame on the stack follows the same selection.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageRequireSource,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClickUtils } from '../../core/utils/click_utils';
 import { KelUpdate } from '../../core/utils/kel_update';
-import { OnScreen } from '../../core/utils/on_screen';
+import { OnScreen, SlotScreenContext, type SlotScreen } from '../../core/utils/on_screen';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { BackHandler } from '../../router/back_handler';
@@ -55,6 +71,16 @@ const tabPages: readonly ComponentType[] = [
   TabMessagePage,
   TabUserPage,
 ];
+
+/**
+ * The slot pages, made once: a frame that draws again (a tab switch) hands React the same elements, so no
+ * page is drawn again for it; only what follows the selection (the bar, the slots' hiding) changes.
+ */
+const slotViews: readonly ReactElement[] = tabPages.map((Page, slot) => (
+  <ErrorBoundary key={slot}>
+    <Page />
+  </ErrorBoundary>
+));
 
 function openPublishing(): void {
   void KelRouter.push('/tab-release-page');
@@ -134,6 +160,15 @@ export function MainHomePage(): ReactElement {
   const appTheme = useAppTheme();
   const insets = useSafeAreaInsets();
   const selected = appStatus.tabIndex;
+  // One state object per slot for the slot's loads, told which slot is shown before anything paints.
+  const [slotScreens] = useState<readonly SlotScreen[]>(() =>
+    tabPages.map((_page, slot) => ({ shown: slot === selected })),
+  );
+  useLayoutEffect(() => {
+    slotScreens.forEach((screen, slot) => {
+      screen.shown = slot === selected;
+    });
+  }, [slotScreens, selected]);
 
   useEffect(() => {
     KelUpdate.initAndCheck();
@@ -164,16 +199,16 @@ export function MainHomePage(): ReactElement {
   return (
     <View style={styles.frame} testID="main-home-page">
       <View style={styles.body}>
-        {tabPages.map((Page, slot) => (
+        {tabPages.map((_page, slot) => (
           <View
             key={slot}
             testID={`tab-slot-${slot}`}
             style={[styles.slot, slot === selected ? null : styles.hidden]}
           >
             <OnScreen.Provider value={slot === selected}>
-              <ErrorBoundary>
-                <Page />
-              </ErrorBoundary>
+              <SlotScreenContext.Provider value={slotScreens[slot]}>
+                {slotViews[slot]}
+              </SlotScreenContext.Provider>
             </OnScreen.Provider>
           </View>
         ))}
@@ -201,8 +236,11 @@ export function MainHomePage(): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
-  slot: { flex: 1 },
-  hidden: { display: 'none' },
+  // Every slot fills the body. In the browser a hidden slot keeps its box and only stops being drawn (and
+  // reached by taps and the accessibility tree), so a switch changes the size of no view: nothing in the
+  // slots is measured again and no layout callback fires. A phone's view system has no such state.
+  slot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
