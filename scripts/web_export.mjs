@@ -1,6 +1,7 @@
 // A web export of an app against the stand-in server, shared by the browser tests and the benchmark so
 // that both build with the same public environment.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 /** The process environment with the public settings that point a web build at `apiBase`. */
 export function webExportEnv(apiBase) {
@@ -13,12 +14,19 @@ export function webExportEnv(apiBase) {
   };
 }
 
-/** Exports the web build of the app at `projectRoot` into `outDir` from a clear cache; the exit status. */
+/**
+ * Exports the web build of the app at `projectRoot` into `outDir` from a clear cache; the exit status.
+ * Metro keeps its transform cache under the temporary folder, and the public settings inlined into the code
+ * are not part of its keys: a build made at the same time elsewhere on the machine, against another
+ * address, would leak into this one. Each output folder has a temporary folder of its own beside it.
+ */
 export function exportWeb({ projectRoot, outDir, env, quiet = false }) {
+  const tmp = `${outDir}.tmp`;
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env,
+    env: { ...env, TMPDIR: tmp },
   });
   return r.status ?? 1;
 }

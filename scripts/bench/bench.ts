@@ -3,7 +3,7 @@
 //
 //   npm run bench                 all rows
 //   npm run bench -- --quick      9 pairs in place of 15, and 3 and 30 pages pulled up instead of 10 and 100
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,12 +49,8 @@ const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
 function exportApp(projectRoot: string, outDir: string): void {
-  // Metro keeps its transform cache under the temporary folder, and the public settings inlined into the
-  // code are not part of its keys: a build made at the same time elsewhere on the machine, against another
-  // port, would leak into this one. A folder of the bench's own keeps them apart.
-  const env = { ...webExportEnv(apiBase), TMPDIR: join(out, 'tmp') };
-  mkdirSync(env.TMPDIR, { recursive: true });
-  if (exportWeb({ projectRoot, outDir, env, quiet: true }) !== 0) {
+  // The export keeps a cache of its own (scripts/web_export.mjs), so no other build leaks into it.
+  if (exportWeb({ projectRoot, outDir, env: webExportEnv(apiBase), quiet: true }) !== 0) {
     throw new Error(`web export of ${projectRoot} failed`);
   }
 }
