@@ -108,6 +108,8 @@ void describe('publishing', () => {
     await page.getByTestId('release-task-page').waitFor();
     await page.getByTestId('release-son-type-1').waitFor();
     await expectText(shown(page, 'release-type-name'), '任务类型：扫码助力');
+    // The form fades in over the closing type sheet: the picture is of the form once both have stopped.
+    await atRest(page);
     await e.shot('release_form');
 
     // The checks stop at the first empty entry.
