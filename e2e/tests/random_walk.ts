@@ -13,6 +13,7 @@ import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import { E2E, PHONE, requestsDone, signedIn, toastAfter, toastMark } from '../harness';
+import { seededRandom as generator } from '../../src/testing/seeded_random';
 
 const e = E2E.setup();
 const STEPS = 10;
@@ -23,18 +24,6 @@ const REPEAT_SHARE = 0.3;
 const proofPicture = join(__dirname, '..', '..', 'assets', 'images', 'icon_coin.png');
 const BAD_TEXT = /\b(undefined|NaN|null)\b|\[object Object\]/;
 const SIGN_IN_AWARD = 100;
-
-/** A small seeded generator (mulberry32), so that a failing walk can be walked again. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What the client showed by the end of each step. */
 interface Shown {

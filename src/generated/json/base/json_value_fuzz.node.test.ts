@@ -1,18 +1,7 @@
 // The decoder against the platform's own JSON parser on seeded random documents: the same values where
 // both read a text, and the same verdict (read or refused) on texts spoilt one character at a time.
 import { decodeJson, JsonNumber, type JsonValue } from './json_value';
-
-/** A small seeded generator (mulberry32), so that a failure shows the same document again. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as generator } from '../../../testing/seeded_random';
 
 const alphabet = [
   'a',
