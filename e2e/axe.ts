@@ -96,7 +96,9 @@ export async function accessibilityFaults(page: Page): Promise<AccessibilityFaul
       (el) =>
         !['INPUT', 'TEXTAREA'].includes(el.tagName) &&
         el.getAttribute('role') !== 'presentation' &&
-        el.getClientRects().length > 0,
+        el.getClientRects().length > 0 &&
+        // A tab's page kept in its place while another tab shows is not drawn and takes no focus.
+        getComputedStyle(el).visibility === 'visible',
     );
     const unnamed = pressable.filter(
       (el) =>
