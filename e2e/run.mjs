@@ -78,13 +78,12 @@ function runFile(file, host) {
     const output = [];
     child.stdout.on('data', (d) => output.push(d));
     child.stderr.on('data', (d) => output.push(d));
-    child.on('close', (code, signal) =>
+    child.on('close', (code) =>
       resolve({
         file,
         ok: code === 0,
         output: Buffer.concat(output).toString(),
         seconds: (Date.now() - began) / 1000,
-        signal,
       }),
     );
   });

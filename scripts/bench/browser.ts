@@ -5,7 +5,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { ApiPaths } from '../../src/core/http/api_paths';
-import { touchDrag } from '../../e2e/harness';
+import { CHROMIUM_ARGS, touchDrag } from '../../e2e/harness';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
 import type { RequestRecord } from '../../mock-server/server';
 import { median } from './convert';
@@ -24,7 +24,7 @@ const signedIn = { key_agree_privacy: 'true', token: FIXTURE_TOKENS.demo, 'ad.sp
 export async function launch(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
 }
 
