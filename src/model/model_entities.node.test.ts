@@ -1,4 +1,9 @@
-import { JsonConvert, type EntityClass, type FieldKind } from '../generated/json/base/json_convert_content';
+import {
+  JsonConvert,
+  toJsonValue,
+  type EntityClass,
+  type FieldKind,
+} from '../generated/json/base/json_convert_content';
 
 // Expected classes by model file, in registration order. A field list reads "key:kind" with t text,
 // i integer, r real, b truth value, a any JSON value, >X nested X, *X list of X.
@@ -329,7 +334,7 @@ describe('the entity classes', () => {
     expect([...registered.toJson(fresh).keys()]).toEqual(
       fields.split(' ').map((field) => field.split(':')[0]),
     );
-    expect(registered.fromJson(fresh, new Map())).toBe(fresh);
+    expect(registered.fromJson(fresh, toJsonValue({}))).toBe(fresh);
     expect(JsonConvert._getToJson(registered.entity, fresh)).toEqual(registered.toJson(fresh));
   });
 });

@@ -9,7 +9,7 @@ import { ApiPaths } from './api_paths';
 import { setPrintHandler } from '../utils/print';
 import { ToastUtils } from '../utils/toast_utils';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { encodeJson, jsonField } from '../../generated/json/base/json_value';
+import { encodeJson, jsonField, toJsonValue } from '../../generated/json/base/json_value';
 import { UploadAvatarModelEntity } from '../../model/upload_avatar_model_entity';
 import { SPUtils } from '../../utils/sp_utils';
 import { config } from '../../config';
@@ -259,7 +259,7 @@ describe('KelHttp failures', () => {
         res.write('{"code":');
         setTimeout(() => res.end('"0"}'), 200);
       }, 200);
-    await expect(KelHttp.postJson(anyPath)).resolves.toEqual(new Map([['code', '0']]));
+    await expect(KelHttp.postJson(anyPath)).resolves.toEqual(toJsonValue({ code: '0' }));
   });
 
   it('fails an answer outside 200 to 299 with its status, logging the failure banner', async () => {

@@ -8,9 +8,9 @@ import {
   encodeJson,
   isJsonObject,
   jsonField,
+  JsonObject,
   jsonTextOf,
   toJsonValue,
-  type JsonObject,
   type JsonValue,
 } from '../../generated/json/base/json_value';
 import { SPUtils } from '../../utils/sp_utils';
@@ -55,17 +55,17 @@ function isDevBuild(): boolean {
 function toRequestValue(data: unknown): JsonValue {
   if (data === undefined) return null;
   if (Array.isArray(data)) return data.map(toRequestValue);
-  if (data instanceof Map) {
-    const map: JsonObject = new Map();
-    for (const [key, value] of data as Map<unknown, unknown>) map.set(String(key), toRequestValue(value));
-    return map;
+  if (data instanceof JsonObject || data instanceof Map) {
+    const entries: [string, JsonValue][] = [];
+    for (const [key, value] of data as Iterable<[unknown, unknown]>) {
+      entries.push([String(key), toRequestValue(value)]);
+    }
+    return JsonObject.fromEntries(entries);
   }
   if (typeof data === 'object' && data !== null) {
     const proto: unknown = Object.getPrototypeOf(data);
     if (proto === Object.prototype || proto === null) {
-      const map: JsonObject = new Map();
-      for (const [key, value] of Object.entries(data)) map.set(key, toRequestValue(value));
-      return map;
+      return JsonObject.fromEntries(Object.entries(data).map(([key, value]) => [key, toRequestValue(value)]));
     }
   }
   return toJsonValue(data);
@@ -79,7 +79,8 @@ function queryText(value: unknown): string | undefined {
 }
 
 function entriesOf(map: RequestMap): [string, unknown][] {
-  return map instanceof Map ? [...(map as Map<string, unknown>).entries()] : Object.entries(map);
+  if (map instanceof JsonObject || map instanceof Map) return [...(map as Iterable<[string, unknown]>)];
+  return Object.entries(map);
 }
 
 interface Outgoing {

@@ -7,10 +7,10 @@ import {
   isJsonArray,
   isJsonObject,
   JsonNumber,
+  JsonObject,
+  JsonShape,
   jsonTextOf,
   realText,
-  shareKeys,
-  type JsonObject,
   type JsonValue,
 } from './json_value';
 
@@ -142,7 +142,7 @@ export abstract class JsonEntity {
     return readEntity(entity, this, json, entity.className);
   }
 
-  /** A new map of every field in declared order, absent fields as null. */
+  /** A new JSON object of every field in declared order, absent fields as null. */
   toJson(): JsonObject {
     return writeEntity(this.constructor as EntityClass<this>, this);
   }
@@ -157,7 +157,6 @@ export interface EntityBase<F extends FieldTable> {
 
 /** The mixin an entity class extends: `class X extends jsonEntity('X', {...}) {}`. */
 export function jsonEntity<F extends FieldTable>(className: string, fields: F): EntityBase<F> {
-  shareKeys(Object.keys(fields));
   class Entity extends JsonEntity {
     static readonly className = className;
     static readonly fields = Object.freeze(fields);
@@ -270,6 +269,11 @@ interface ReadPlan {
   readonly keys: readonly string[];
   readonly codes: readonly Kind[];
   readonly kinds: readonly FieldKind[];
+  /** The shape of the objects that `writeEntity` makes: every key of the table. */
+  readonly written: JsonShape;
+  /** The shape last read, and where each field's key is in it (-1: not there). A list's rows share one. */
+  shape: JsonShape | undefined;
+  places: readonly number[];
 }
 
 // Tables are frozen when their class is made, so each class's plan is made once.
@@ -279,10 +283,14 @@ function planOf(entity: EntityClass): ReadPlan {
   let plan = plans.get(entity);
   if (plan === undefined) {
     const fields = Object.entries(entity.fields);
+    const keys = fields.map(([key]) => key);
     plan = {
-      keys: fields.map(([key]) => key),
+      keys,
       codes: fields.map(([, kind]) => kindCodes[kind.kind]),
       kinds: fields.map(([, kind]) => kind),
+      written: new JsonShape(keys),
+      shape: undefined,
+      places: [],
     };
     plans.set(entity, plan);
   }
@@ -334,35 +342,22 @@ function readFields<T extends JsonEntity>(
   json: JsonValue,
 ): T {
   if (!isJsonObject(json)) return wrongShape(`an object for ${entity.className}`, json);
-  const keys = plan.keys;
-  if (followsTable(json, keys)) {
-    // The keys again, in step with the values, each finding its field as the check did.
-    const values = json.values();
-    let j = 0;
-    for (const key of json.keys()) {
-      const value = values.next().value as JsonValue;
-      while (keys[j] !== key) j++;
-      readInto(plan, j++, value, data);
-    }
-  } else {
-    for (let i = 0; i < keys.length; i++) {
-      const value = json.get(keys[i] as string);
-      if (value !== undefined) readInto(plan, i, value, data);
-    }
+  const places = placesIn(plan, json.shape);
+  const items = json.items;
+  for (let i = 0; i < places.length; i++) {
+    const place = places[i] as number;
+    if (place >= 0) readInto(plan, i, items[place] as JsonValue, data);
   }
   return data;
 }
 
-// Whether every key of `json` is a field of the table, in the table's order (fields may be missing). The
-// server writes its rows so, and such a row is read in one pass over its values instead of a lookup per
-// field. The decoder hands back the table's own key strings, so each comparison is one of identity.
-function followsTable(json: JsonObject, keys: readonly string[]): boolean {
-  let j = 0;
-  for (const key of json.keys()) {
-    while (j < keys.length && keys[j] !== key) j++;
-    if (j++ === keys.length) return false;
+/** Where each field of `plan` is in objects of `shape` (-1 where it is missing). */
+function placesIn(plan: ReadPlan, shape: JsonShape): readonly number[] {
+  if (plan.shape !== shape) {
+    plan.places = plan.keys.map((key) => shape.placeOf(key) ?? -1);
+    plan.shape = shape;
   }
-  return true;
+  return plan.places;
 }
 
 /** Reads `value` as field `i` of `plan` into `data`; null and unreadable values leave the field absent. */
@@ -428,14 +423,12 @@ function writeNumber(n: number, real: boolean): JsonValue {
   return new JsonNumber(BigInt(n).toString());
 }
 
-/** A new map of `data`'s fields in `entity`'s declared order, absent ones as null. */
+/** A new JSON object of `data`'s fields in `entity`'s declared order, absent ones as null. */
 export function writeEntity<T extends JsonEntity>(entity: EntityClass<T>, data: T): JsonObject {
   const source = data as unknown as Record<string, unknown>;
-  const { keys, kinds } = planOf(entity);
-  const map: JsonObject = new Map();
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    map.set(key, writeField(kinds[i] as FieldKind, source[key]));
-  }
-  return map;
+  const { keys, kinds, written } = planOf(entity);
+  return new JsonObject(
+    written,
+    keys.map((key, i) => writeField(kinds[i] as FieldKind, source[key])),
+  );
 }

@@ -41,19 +41,25 @@ describe('decodeJson', () => {
     expect(map.get('b')).toEqual(new JsonNumber('5'));
   });
 
-  it('takes "__proto__" and "constructor" as plain keys', () => {
-    const map = decodeJson('{"__proto__":{"polluted":true},"constructor":"x"}');
-    expect(isJsonObject(jsonField(map, '__proto__'))).toBe(true);
+  it('takes "__proto__", "constructor" and the names of its own methods as plain keys', () => {
+    const map = decodeJson('{"__proto__":{"polluted":true},"constructor":"x","get":1,"size":2,"keys":3}');
+    if (!isJsonObject(map)) throw new Error('not an object');
+    expect(jsonField(jsonField(map, '__proto__'), 'polluted')).toBe(true);
     expect(jsonField(map, 'constructor')).toBe('x');
+    expect([...map.keys()]).toEqual(['__proto__', 'constructor', 'get', 'size', 'keys']);
+    expect([map.size, map.get('size'), map.has('keys')]).toEqual([5, new JsonNumber('2'), true]);
+    // No key reaches a prototype: neither the object's nor that of any other object.
+    expect(Object.getPrototypeOf(map)).toBe(Object.getPrototypeOf(decodeJson('{}')));
+    expect((map as unknown as Record<string, unknown>).polluted).toBeUndefined();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.getPrototypeOf(map)).toBe(Map.prototype);
+    expect([map.has('toString'), map.get('hasOwnProperty')]).toEqual([false, undefined]);
   });
 
   it('decodes texts with every escape', () => {
     expect(decodeJson('"a\\"b\\\\c\\/d\\b\\f\\n\\r\\t\\u4e2d\\ud83d\\ude00 e"')).toBe(
       'a"b\\c/d\b\f\n\r\t中😀 e',
     );
-    expect(decodeJson(' {"k" : [ true , false , null ] } ')).toEqual(new Map([['k', [true, false, null]]]));
+    expect(decodeJson(' {"k" : [ true , false , null ] } ')).toEqual(toJsonValue({ k: [true, false, null] }));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Decoded JSON as the entity conversion needs it. `JSON.parse` cannot be used: it forgets whether a number was
 // written as an integer or a real (5 versus 5.0) and rounds integers beyond 2^53, and plain objects let a key
-// such as "__proto__" reach the prototype and reorder integer-like keys. Here objects are Maps (any key is a
-// plain key, insertion order is kept) and every number keeps its source text.
+// such as "__proto__" reach the prototype and reorder integer-like keys. Here an object is a `JsonObject` (any
+// key is a plain key, insertion order is kept) and every number keeps its source text.
 
 /** Deepest nesting of arrays and objects accepted; deeper input fails instead of exhausting the stack. */
 export const maxJsonDepth = 512;
@@ -77,12 +77,107 @@ function numberKindAt(text: string, pos: number): number {
   return kind;
 }
 
-export type JsonObject = Map<string, JsonValue>;
 export type JsonArray = JsonValue[];
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
 
+/**
+ * The keys of an object in their order, each once. The decoder gives every object of one list that has the
+ * same keys in the same order the same shape, so that an object holds no more than its shape and its values.
+ */
+export class JsonShape {
+  readonly keys: readonly string[];
+  // Each key's place in `keys`. A Map takes any text as a plain key, "__proto__" included.
+  private readonly places: ReadonlyMap<string, number>;
+
+  constructor(keys: readonly string[]) {
+    const places = new Map<string, number>();
+    for (let i = 0; i < keys.length; i++) places.set(keys[i] as string, i);
+    if (places.size !== keys.length) throw new TypeError('A shape holds each key once');
+    this.keys = keys;
+    this.places = places;
+  }
+
+  /** The place of `key` in `keys`, or undefined when the shape does not hold it. */
+  placeOf(key: string): number | undefined {
+    return this.places.get(key);
+  }
+}
+
+const emptyShape = new JsonShape([]);
+const noValues: readonly JsonValue[] = Object.freeze([]);
+
+/**
+ * A JSON object: its keys in the order first written, any text a plain key that never reaches a prototype,
+ * and a repeated key in the place of its first appearance with its last value. Read it as a read-only map.
+ */
+export class JsonObject implements Iterable<[string, JsonValue]> {
+  /** `items[i]` is the value of `shape.keys[i]`; there are as many items as keys. */
+  constructor(
+    readonly shape: JsonShape,
+    readonly items: readonly JsonValue[],
+  ) {}
+
+  /** An object of these members in order; a repeated key keeps its first place and takes its last value. */
+  static fromEntries(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
+    const keys: string[] = [];
+    const items: JsonValue[] = [];
+    const places = new Map<string, number>();
+    for (const [key, value] of entries) {
+      const place = places.get(key);
+      if (place === undefined) {
+        places.set(key, keys.length);
+        keys.push(key);
+        items.push(value);
+      } else items[place] = value;
+    }
+    return keys.length === 0 ? emptyObject() : new JsonObject(new JsonShape(keys), items);
+  }
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  get(key: string): JsonValue | undefined {
+    const place = this.shape.placeOf(key);
+    return place === undefined ? undefined : this.items[place];
+  }
+
+  has(key: string): boolean {
+    return this.shape.placeOf(key) !== undefined;
+  }
+
+  keys(): IterableIterator<string> {
+    return this.shape.keys.values();
+  }
+
+  values(): IterableIterator<JsonValue> {
+    return this.items.values();
+  }
+
+  entries(): IterableIterator<[string, JsonValue]> {
+    return this.shape.keys.map((key, i): [string, JsonValue] => [key, this.items[i] as JsonValue]).values();
+  }
+
+  [Symbol.iterator](): IterableIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+}
+
+function emptyObject(): JsonObject {
+  return new JsonObject(emptyShape, noValues);
+}
+
+/** The object of the first `count` keys and values, read in order, as `shape` holds them. */
+function objectOf(shape: JsonShape, keys: readonly string[], values: readonly JsonValue[], count: number) {
+  if (shape.keys.length === count) return new JsonObject(shape, values.slice(0, count));
+  // A key was repeated: it keeps its first place and takes its last value.
+  const items = new Array<JsonValue>(shape.keys.length);
+  for (let i = 0; i < count; i++) items[shape.placeOf(keys[i] as string) as number] = values[i] as JsonValue;
+  return new JsonObject(shape, items);
+}
+
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value instanceof Map;
+  return value instanceof JsonObject;
 }
 
 export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
@@ -132,8 +227,8 @@ export function encodeJson(value: JsonValue): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (value instanceof JsonNumber) return value.text;
   if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
-  const members: string[] = [];
-  for (const [key, member] of value) members.push(`${JSON.stringify(key)}:${encodeJson(member)}`);
+  const { shape, items } = value;
+  const members = shape.keys.map((key, i) => `${JSON.stringify(key)}:${encodeJson(items[i] as JsonValue)}`);
   return `{${members.join(',')}}`;
 }
 
@@ -159,25 +254,23 @@ function fromPlain(data: unknown, depth: number): JsonValue {
   if (Array.isArray(data)) {
     return data.map((element: unknown) => (element === undefined ? null : fromPlain(element, depth + 1)));
   }
-  if (data instanceof Map) {
-    const map: JsonObject = new Map();
-    for (const [key, member] of data as Map<unknown, unknown>) {
-      if (typeof key !== 'string') throw new TypeError('JSON object keys must be texts');
-      if (member !== undefined) map.set(key, fromPlain(member, depth + 1));
-    }
-    return map;
+  if (data instanceof JsonObject || data instanceof Map) {
+    return objectFromPlain(data as Iterable<[unknown, unknown]>, depth);
   }
   if (typeof data === 'object') {
     const proto: unknown = Object.getPrototypeOf(data);
-    if (proto === Object.prototype || proto === null) {
-      const map: JsonObject = new Map();
-      for (const [key, member] of Object.entries(data)) {
-        if (member !== undefined) map.set(key, fromPlain(member, depth + 1));
-      }
-      return map;
-    }
+    if (proto === Object.prototype || proto === null) return objectFromPlain(Object.entries(data), depth);
   }
   throw new TypeError(`${typeof data} has no JSON form`);
+}
+
+function objectFromPlain(members: Iterable<[unknown, unknown]>, depth: number): JsonObject {
+  const entries: [string, JsonValue][] = [];
+  for (const [key, member] of members) {
+    if (typeof key !== 'string') throw new TypeError('JSON object keys must be texts');
+    if (member !== undefined) entries.push([key, fromPlain(member, depth + 1)]);
+  }
+  return JsonObject.fromEntries(entries);
 }
 
 /** Decodes a JSON text (RFC 8259, nothing more). Throws an Error saying where on any other text. */
@@ -206,21 +299,21 @@ function codesAt(text: string, pos: number, codes: readonly number[]): boolean {
   return true;
 }
 
-/** A key as a place keeps it: the string, and its character codes for `codesAt`. */
-interface PlacedKey {
-  readonly key: string;
-  readonly codes: readonly number[];
-}
-
-function placedKey(key: string): PlacedKey {
+/**
+ * The character codes of a key for `codesAt`, or undefined for a key that is no plain run: the input holds
+ * such a key only in escaped form.
+ */
+function codesOf(key: string): number[] | undefined {
+  if (!plainText.test(key)) return undefined;
   const codes = new Array<number>(key.length);
   for (let i = 0; i < key.length; i++) codes[i] = key.charCodeAt(i);
-  return { key, codes };
+  return codes;
 }
 
 // The plain run of a text: anything but its closing quote, a backslash and the control characters, which
 // a text may not hold unescaped. One native scan per run; `lastIndex` is where the run ends.
 const plainRun = /[^"\\\u0000-\u001f]*/y;
+const plainText = /^[^"\\\u0000-\u001f]*$/;
 
 // Slots of a decoder's key cache; a power of two.
 const keySlots = 256;
@@ -228,27 +321,28 @@ const keySlots = 256;
 // The longest text kept for its place. Longer ones cost more to compare than to slice, and repeat less.
 const maxPlaceText = 12;
 
-// What the last object at a depth held at each place: its keys, and its short plain texts. The rows of a
-// list repeat their keys in the same order and many of their texts (states, names of kinds), so the
-// string of the same place is checked first, and one string serves every row. Only plain runs are kept,
-// which `textAt` needs.
-interface Places {
-  readonly keys: (PlacedKey | undefined)[];
-  readonly texts: (string | undefined)[];
+/** A shape as the decoder knows it: with the character codes of its keys, for `codesAt`. */
+interface KnownShape {
+  readonly shape: JsonShape;
+  readonly codes: readonly (readonly number[] | undefined)[];
 }
 
-// The field names of the entity tables, each the very string its table holds. The decoder hands these back
-// for equal keys, so that reading a field by its table's key finds it by identity, not by comparing texts.
-const fieldNames = new Map<string, string>();
-
-/** Makes the decoder return these strings for keys equal to them (entity classes give their field names). */
-export function shareKeys(keys: readonly string[]): void {
-  for (const key of keys) if (!fieldNames.has(key)) fieldNames.set(key, key);
+// What the decoder keeps for the objects at one depth: the shape of the last one and its short plain texts
+// by place, and room for the keys and values of the one being read. The rows of a list repeat their keys in
+// the same order and many of their texts (states, names of kinds), so the key and the text of the same
+// place are checked first, and one string serves every row. Only plain runs are kept, which `textAt` needs.
+interface Level {
+  last: KnownShape | undefined;
+  readonly texts: (string | undefined)[];
+  readonly keys: string[];
+  readonly values: JsonValue[];
 }
 
 class Decoder {
   private pos = 0;
-  private readonly places: Places[] = [];
+  private readonly levels: Level[] = [];
+  // The shapes of this text by the JSON text of their keys as written, repeats included.
+  private readonly shapes = new Map<string, KnownShape>();
   // Keys seen before, by a hash of their length and three characters, for keys the first check misses.
   private readonly keys: (string | undefined)[] = new Array<string | undefined>(keySlots);
   private readonly smallIntegers: (JsonNumber | undefined)[] = new Array<JsonNumber | undefined>(100);
@@ -311,21 +405,27 @@ class Decoder {
   private object(depth: number): JsonObject {
     this.enter(depth);
     const text = this.text;
-    const map: JsonObject = new Map();
     if (text.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
-      return map;
+      return emptyObject();
     }
-    const places = (this.places[depth] ??= { keys: [], texts: [] });
-    for (let i = 0; ; i++) {
+    const level = (this.levels[depth] ??= { last: undefined, texts: [], keys: [], values: [] });
+    const { keys, values } = level;
+    // The last shape at this depth while every key so far is the one at its place there.
+    let same = level.last;
+    for (let n = 0; ; n++) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key in double quotes');
-      const key = this.key(places.keys, i);
+      const codes = same?.codes[n];
+      if (codes !== undefined && codesAt(text, this.pos + 1, codes)) {
+        keys[n] = (same as KnownShape).shape.keys[n] as string;
+        this.pos += codes.length + 2;
+      } else if ((keys[n] = this.key()) !== same?.shape.keys[n]) same = undefined;
       if (text.charCodeAt(this.pos) !== 0x3a) {
         this.skipSpace();
         if (text.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
       }
       if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
-      map.set(key, text.charCodeAt(this.pos) === 0x22 ? this.placeText(places.texts, i) : this.value(depth));
+      values[n] = text.charCodeAt(this.pos) === 0x22 ? this.placeText(level.texts, n) : this.value(depth);
       let next = text.charCodeAt(this.pos);
       if (next <= 0x20) {
         this.skipSpace();
@@ -333,11 +433,26 @@ class Decoder {
       }
       if (next === 0x7d) {
         this.pos++;
-        return map;
+        const known = same?.shape.keys.length === n + 1 ? same : this.knownShape(keys, n + 1);
+        level.last = known;
+        return objectOf(known.shape, keys, values, n + 1);
       }
       if (next !== 0x2c) this.fail('expected "," or "}"');
       if (text.charCodeAt(++this.pos) <= 0x20) this.skipSpace();
     }
+  }
+
+  /** The shape of the first `count` of `keys`, one for each list of keys as written. */
+  private knownShape(keys: readonly string[], count: number): KnownShape {
+    const written = keys.slice(0, count);
+    const id = JSON.stringify(written);
+    let known = this.shapes.get(id);
+    if (known === undefined) {
+      const unique = count === 1 ? written : [...new Set(written)];
+      known = { shape: new JsonShape(unique), codes: unique.map(codesOf) };
+      this.shapes.set(id, known);
+    }
+    return known;
   }
 
   private array(depth: number): JsonArray {
@@ -388,21 +503,13 @@ class Decoder {
     return new checkedNumber(text.slice(start, end), kind === integerKind);
   }
 
-  /** The key at place `i`: the last one there when the text holds it, else an equal one seen before. */
-  private key(places: (PlacedKey | undefined)[], i: number): string {
+  /** The key at `pos`: an equal one seen before when there is one. */
+  private key(): string {
     const text = this.text;
     const start = this.pos + 1;
-    const expected = places[i];
-    if (expected !== undefined && codesAt(text, start, expected.codes)) {
-      this.pos = start + expected.codes.length + 1;
-      return expected.key;
-    }
     const end = this.plainEnd(start);
     const length = end - start;
-    if (text.charCodeAt(end) !== 0x22) {
-      places[i] = undefined;
-      return this.textFrom(start, end);
-    }
+    if (text.charCodeAt(end) !== 0x22) return this.textFrom(start, end);
     this.pos = end + 1;
     let key = '';
     if (length > 0) {
@@ -414,12 +521,8 @@ class Decoder {
         (keySlots - 1);
       const seen = this.keys[slot];
       if (seen !== undefined && seen.length === length && textAt(text, start, seen)) key = seen;
-      else {
-        const slice = text.slice(start, end);
-        key = this.keys[slot] = fieldNames.get(slice) ?? slice;
-      }
+      else key = this.keys[slot] = text.slice(start, end);
     }
-    places[i] = placedKey(key);
     return key;
   }
 

@@ -1,6 +1,6 @@
 // The decoder against the platform's own JSON parser on seeded random documents: the same values where
 // both read a text, and the same verdict (read or refused) on texts spoilt one character at a time.
-import { decodeJson, JsonNumber, type JsonValue } from './json_value';
+import { decodeJson, JsonNumber, JsonObject } from './json_value';
 import { seededRandom as generator } from '../../../testing/seeded_random';
 
 const alphabet = [
@@ -72,10 +72,8 @@ function picture(value: unknown): unknown {
     return { number: Object.is(Number(value.text), -0) ? '-0' : Number(value.text) };
   if (typeof value === 'number') return { number: Object.is(value, -0) ? '-0' : value };
   if (Array.isArray(value)) return value.map(picture);
-  if (value instanceof Map) {
-    return [...(value as Map<string, JsonValue>).entries()]
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([k, v]) => [k, picture(v)]);
+  if (value instanceof JsonObject) {
+    return [...value].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([k, v]) => [k, picture(v)]);
   }
   if (typeof value === 'object' && value !== null) {
     return Object.keys(value)
