@@ -162,12 +162,14 @@ describe('field rules', () => {
   });
 
   it('reads rows in any key order alike, naming the first failing field in table order', () => {
-    // In table order, with fields missing, out of order, and with an unknown key among known ones.
+    // In table order, with fields missing, out of order, with an unknown key among known ones, and the
+    // keys of the first row again.
     const rows = [
       '{"id":"1","count":2,"isAd":true}',
       '{"count":3}',
       '{"isAd":false,"id":"4"}',
       '{"id":"5","x":0,"count":6}',
+      '{"id":"7","count":8,"isAd":true}',
     ];
     const entity = convert(TaskListModelEntity, `{"data":{"results":[${rows.join(',')}]}}`);
     expect(entity?.data?.results?.map((row) => Object.entries(row))).toEqual([
@@ -184,6 +186,11 @@ describe('field rules', () => {
       [
         ['id', '5'],
         ['count', 6],
+      ],
+      [
+        ['id', '7'],
+        ['count', 8],
+        ['isAd', true],
       ],
     ]);
     for (const row of ['{"count":true,"isAd":1}', '{"isAd":1,"count":true}']) {

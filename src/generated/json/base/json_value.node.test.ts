@@ -135,6 +135,22 @@ describe('decodeJson', () => {
     ]);
   });
 
+  it('keeps the first place and the last value of a repeated key in rows of any keys', () => {
+    // Rows that repeat a key after, or instead of, the keys of the row before, and rows like it after them.
+    const rows = decodeJson(
+      '[{"a":1,"b":2},{"a":3,"b":4,"a":5},{"a":6,"a":7},{"a":8,"b":9},{"b":10,"a":11,"b":12},{"a":13}]',
+    );
+    if (!Array.isArray(rows)) throw new Error('not an array');
+    expect(rows.map((row) => (isJsonObject(row) ? encodeJson(row) : null))).toEqual([
+      '{"a":1,"b":2}',
+      '{"a":5,"b":4}',
+      '{"a":7}',
+      '{"a":8,"b":9}',
+      '{"b":12,"a":11}',
+      '{"a":13}',
+    ]);
+  });
+
   it('reuses the key or text of the row before only where the input holds it', () => {
     // Each row is read after one whose key or text at the same place is a prefix, an extension, an
     // anagram, an escaped form or an escaped neighbour of its own.

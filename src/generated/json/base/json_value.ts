@@ -81,8 +81,9 @@ export type JsonArray = JsonValue[];
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
 
 /**
- * The keys of an object in their order, each once. The decoder gives every object of one list that has the
- * same keys in the same order the same shape, so that an object holds no more than its shape and its values.
+ * The keys of an object in their order, each once. The decoder gives the objects of one text that have the
+ * same keys in the same order one shape (the rows of a list), so that an object holds no more than its
+ * shape and its values.
  */
 export class JsonShape {
   readonly keys: readonly string[];
