@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import {
+  answered,
   deferred,
   mockApi,
   ok,
   refused,
   type Reply,
   sentTo,
-  settleLists,
+  settle,
   timeout,
 } from '../../testing/fake_api';
 import type { RequestMap } from '../../core/http/kel_http';
@@ -36,20 +37,23 @@ function server(prefix = '问题'): (map: RequestMap | undefined) => object {
 }
 
 let error: jest.SpyInstance;
+let api: jest.SpyInstance;
 
 beforeAll(() => setPrintHandler(() => {}));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
+  jest.useFakeTimers();
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });
 
 async function open(reply: Reply | Reply[]) {
-  const api = mockApi({ [HELP]: reply });
+  api = mockApi({ [HELP]: reply });
   render(<HelpCenterPage />);
-  await settleLists();
-  return api;
+  await answered(api, HELP, 1);
 }
 
 // The rows the list holds (it draws only the first screenful of them).
@@ -57,23 +61,27 @@ const titles = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { title?: string }[]).map((row) => row.title);
 const openAnswers = () => screen.queryAllByTestId(/^help-answer-/).map((node) => node.props.testID as string);
 
+// Each pull waits for the answer to the request it sent.
 async function pullUp(): Promise<void> {
+  const before = sentTo(api, HELP).length;
   await act(async () => {
     pullUpList(screen.UNSAFE_getByType(FlatList));
   });
-  await settleLists();
+  await answered(api, HELP, before + 1);
 }
 
+/** Pulls down; the list empties at once, before the fresh first page is answered. */
 async function pullDown(): Promise<void> {
+  const before = sentTo(api, HELP).length;
   await act(async () => {
     pullDownList(screen.getByTestId('help-center-list'));
   });
-  await settleLists();
+  await waitFor(() => expect(sentTo(api, HELP)).toHaveLength(before + 1));
 }
 
 describe('HelpCenterPage paging', () => {
   it('loads ten of twelve, adds two on pull-up and keeps asking further pages that add nothing', async () => {
-    const api = await open(server());
+    await open(server());
     expect(titles()).toHaveLength(10);
     await pullUp();
     expect(titles()).toHaveLength(12);
@@ -91,12 +99,11 @@ describe('HelpCenterPage paging', () => {
 
   it('pull-down empties the list until the fresh first page arrives', async () => {
     const fresh = deferred();
-    const api = await open([server()({ pageNum: 1, pageSize: 10 }), fresh]);
+    await open([server()({ pageNum: 1, pageSize: 10 }), fresh]);
     await pullDown();
     expect(titles()).toEqual([]);
     fresh.resolve(server('新')({ pageNum: 1, pageSize: 10 }));
-    await settleLists();
-    expect(titles()[0]).toBe('新0');
+    await waitFor(() => expect(titles()[0]).toBe('新0'));
     expect(sentTo(api, HELP)).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
@@ -112,7 +119,7 @@ describe('HelpCenterPage paging', () => {
     async ({ reply, message }) => {
       const first = server()({ pageNum: 1, pageSize: 10 });
       const second = server()({ pageNum: 2, pageSize: 10 });
-      const api = await open([first, reply as Reply, second]);
+      await open([first, reply as Reply, second]);
       await pullUp();
       expect(error).toHaveBeenCalledWith(message);
       expect(titles()).toHaveLength(10);
@@ -132,7 +139,7 @@ describe('HelpCenterPage paging', () => {
 
 async function tap(index: number): Promise<void> {
   fireEvent.press(screen.getByTestId(`help-question-${index}`));
-  await settleLists();
+  await settle();
 }
 
 describe('HelpCenterPage accordion', () => {
@@ -155,6 +162,7 @@ describe('HelpCenterPage accordion', () => {
     await open([server()({ pageNum: 1, pageSize: 10 }), server('新')({ pageNum: 1, pageSize: 10 })]);
     await tap(3);
     await pullDown();
+    await answered(api, HELP, 2);
     expect(openAnswers()).toEqual(['help-answer-3']);
     expect(screen.getByText('答案3')).toBeOnTheScreen();
     expect(titles()[3]).toBe('新3');
