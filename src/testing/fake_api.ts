@@ -123,12 +123,23 @@ export async function settle(): Promise<void> {
 
 /**
  * Waits until `count` requests to `path` (all sent so far, by default) have had their answer or failure
- * and the page has drawn what came: the wait to make before checking that an answer changed nothing.
+ * from the fake now answering, and the page has drawn what came: the wait to make after an action that
+ * asks the server, and before checking that an answer changed nothing.
  */
-export async function answered(spy: jest.SpyInstance, path: string, count?: number): Promise<void> {
-  const want = count ?? sentTo(spy, path).length;
-  await waitFor(() => expect(answeredBy.get(spy)?.get(path) ?? 0).toBeGreaterThanOrEqual(want));
+export async function answered(path: string, count = requestsTo(path)): Promise<void> {
+  const spy = answering();
+  await waitFor(() => expect(answeredBy.get(spy)?.get(path) ?? 0).toBeGreaterThanOrEqual(count));
   await settle();
+}
+
+/** How many requests the fake now answering has had for `path`. */
+export function requestsTo(path: string): number {
+  return sentTo(answering(), path).length;
+}
+
+/** The fake in place of `KelHttp.postJson` now. */
+function answering(): jest.SpyInstance {
+  return jest.mocked(KelHttp.postJson);
 }
 
 /** What a path answers in `fakeApi`: an envelope, a promise of one, or a thrown transport failure. */

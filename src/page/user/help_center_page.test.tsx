@@ -9,6 +9,7 @@ import {
   ok,
   refused,
   type Reply,
+  requestsTo,
   sentTo,
   settle,
   timeout,
@@ -37,7 +38,6 @@ function server(prefix = '问题'): (map: RequestMap | undefined) => object {
 }
 
 let error: jest.SpyInstance;
-let api: jest.SpyInstance;
 
 beforeAll(() => setPrintHandler(() => {}));
 afterEach(() => jest.useRealTimers());
@@ -51,9 +51,10 @@ beforeEach(() => {
 });
 
 async function open(reply: Reply | Reply[]) {
-  api = mockApi({ [HELP]: reply });
+  const api = mockApi({ [HELP]: reply });
   render(<HelpCenterPage />);
-  await answered(api, HELP, 1);
+  await answered(HELP, 1);
+  return api;
 }
 
 // The rows the list holds (it draws only the first screenful of them).
@@ -63,25 +64,25 @@ const openAnswers = () => screen.queryAllByTestId(/^help-answer-/).map((node) =>
 
 // Each pull waits for the answer to the request it sent.
 async function pullUp(): Promise<void> {
-  const before = sentTo(api, HELP).length;
+  const before = requestsTo(HELP);
   await act(async () => {
     pullUpList(screen.UNSAFE_getByType(FlatList));
   });
-  await answered(api, HELP, before + 1);
+  await answered(HELP, before + 1);
 }
 
 /** Pulls down; the list empties at once, before the fresh first page is answered. */
 async function pullDown(): Promise<void> {
-  const before = sentTo(api, HELP).length;
+  const before = requestsTo(HELP);
   await act(async () => {
     pullDownList(screen.getByTestId('help-center-list'));
   });
-  await waitFor(() => expect(sentTo(api, HELP)).toHaveLength(before + 1));
+  await waitFor(() => expect(requestsTo(HELP)).toBe(before + 1));
 }
 
 describe('HelpCenterPage paging', () => {
   it('loads ten of twelve, adds two on pull-up and keeps asking further pages that add nothing', async () => {
-    await open(server());
+    const api = await open(server());
     expect(titles()).toHaveLength(10);
     await pullUp();
     expect(titles()).toHaveLength(12);
@@ -99,7 +100,7 @@ describe('HelpCenterPage paging', () => {
 
   it('pull-down empties the list until the fresh first page arrives', async () => {
     const fresh = deferred();
-    await open([server()({ pageNum: 1, pageSize: 10 }), fresh]);
+    const api = await open([server()({ pageNum: 1, pageSize: 10 }), fresh]);
     await pullDown();
     expect(titles()).toEqual([]);
     fresh.resolve(server('新')({ pageNum: 1, pageSize: 10 }));
@@ -119,7 +120,7 @@ describe('HelpCenterPage paging', () => {
     async ({ reply, message }) => {
       const first = server()({ pageNum: 1, pageSize: 10 });
       const second = server()({ pageNum: 2, pageSize: 10 });
-      await open([first, reply as Reply, second]);
+      const api = await open([first, reply as Reply, second]);
       await pullUp();
       expect(error).toHaveBeenCalledWith(message);
       expect(titles()).toHaveLength(10);
@@ -162,7 +163,7 @@ describe('HelpCenterPage accordion', () => {
     await open([server()({ pageNum: 1, pageSize: 10 }), server('新')({ pageNum: 1, pageSize: 10 })]);
     await tap(3);
     await pullDown();
-    await answered(api, HELP, 2);
+    await answered(HELP, 2);
     expect(openAnswers()).toEqual(['help-answer-3']);
     expect(screen.getByText('答案3')).toBeOnTheScreen();
     expect(titles()[3]).toBe('新3');
