@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { answered, mockApi, ok, refused, requestsTo, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -43,11 +44,9 @@ const pullUp = async (): Promise<void> => {
   await answered(MESSAGES, before + 1);
 };
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
   jest.useFakeTimers();
 });

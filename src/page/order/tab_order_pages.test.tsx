@@ -13,7 +13,7 @@ import {
   textOf,
   timeout,
 } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
@@ -53,11 +53,9 @@ const pullUp = async (): Promise<void> => {
   await answered(ORDERS, before + 1);
 };
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
   jest.useFakeTimers();
 });

@@ -14,8 +14,8 @@ import {
   settle,
   timeout,
 } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import type { RequestMap } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
@@ -39,12 +39,9 @@ function server(prefix = '问题'): (map: RequestMap | undefined) => object {
 
 let error: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 afterEach(() => jest.useRealTimers());
-
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
   jest.useFakeTimers();
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});

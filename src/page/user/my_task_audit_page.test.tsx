@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { answered, mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
@@ -33,11 +33,9 @@ function page(...rows: Record<string, unknown>[]): object {
 const names = (): string[] => screen.queryAllByTestId(/^audit-row-\d+-name$/).map((node) => textOf(node));
 const list = () => screen.getByTestId('audit-list');
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
   jest.useFakeTimers();
 });
