@@ -72,7 +72,7 @@ const answeredBy = new WeakMap<jest.SpyInstance, Map<string, number>>();
 
 /**
  * The one fake behind `mockApi` and `fakeApi`: `KelHttp.postJson` answered by what `replyFor` gives for a
- * call; a path given nothing fails like a route the server does not have.
+ * call, and by `unanswered` where it gives nothing.
  */
 function answerPosts(
   replyFor: (path: string, map: RequestMap | undefined) => Reply | undefined,
