@@ -186,25 +186,30 @@ export function signedIn(token: string, extra: Record<string, string> = {}): Rec
   return { key_agree_privacy: 'true', token, ...extra };
 }
 
-/** The number of the newest toast shown so far (each toast carries its own, counting up), 0 before any. */
+/**
+ * Every toast carries its own number, counting up from 1, in this attribute: the one place the browser
+ * tests read it from (`Number(node.getAttribute(toastNumber))` in a page function, which is given it).
+ */
+export const toastNumber = 'data-toast';
+
+/** The number of the newest toast shown so far, 0 before any. */
 export async function toastMark(page: Page): Promise<number> {
   const ids = await page
-    .getByTestId('toast')
-    .evaluateAll((nodes) => nodes.map((n) => Number(/^toast-(\d+)$/.exec(n.id)?.[1] ?? 0)));
+    .locator(`[${toastNumber}]`)
+    .evaluateAll((nodes, attr) => nodes.map((n) => Number(n.getAttribute(attr))), toastNumber);
   return Math.max(0, ...ids);
 }
 
 /** Waits until a toast newer than `mark` (from `toastMark`) shows; yields its text. */
 export async function toastSince(page: Page, mark: number, timeoutMs = 10000): Promise<string> {
   const handle = await page.waitForFunction(
-    (after) => {
-      for (const node of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
-        const id = Number(/^toast-(\d+)$/.exec(node.id)?.[1] ?? 0);
-        if (id > after) return node.textContent ?? '';
+    ({ after, attr }) => {
+      for (const node of Array.from(document.querySelectorAll(`[${attr}]`))) {
+        if (Number(node.getAttribute(attr)) > after) return node.textContent ?? '';
       }
       return undefined;
     },
-    mark,
+    { after: mark, attr: toastNumber },
     { timeout: timeoutMs },
   );
   return (await handle.jsonValue()) ?? '';

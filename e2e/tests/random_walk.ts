@@ -12,7 +12,7 @@ import { taskArea, ItemStatus, type TaskItem } from '../../mock-server/routes/ta
 import { earningOf, today } from '../../mock-server/routes/earning';
 import { FAULT_KINDS } from '../../mock-server/server';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { E2E, PHONE, requestsDone, signedIn, toastAfter, toastMark } from '../harness';
+import { E2E, PHONE, requestsDone, signedIn, toastAfter, toastMark, toastNumber } from '../harness';
 import { seededRandom as generator } from '../../src/testing/seeded_random';
 
 const e = E2E.setup();
@@ -75,16 +75,14 @@ class Walk {
   async outcome(testIDs: string[], timeoutMs = 12_000): Promise<string | undefined> {
     await this.page
       .waitForFunction(
-        ({ ids, seen }) =>
+        ({ ids, seen, attr }) =>
           ids.some((id) =>
             Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
               (n) => n.getClientRects().length > 0,
             ),
           ) ||
-          Array.from(document.querySelectorAll('[data-testid="toast"]')).some(
-            (n) => Number(/^toast-(\d+)$/.exec(n.id)?.[1] ?? 0) > seen,
-          ),
-        { ids: testIDs, seen: this.toastsSeen },
+          Array.from(document.querySelectorAll(`[${attr}]`)).some((n) => Number(n.getAttribute(attr)) > seen),
+        { ids: testIDs, seen: this.toastsSeen, attr: toastNumber },
         { timeout: timeoutMs },
       )
       .catch(() => {});

@@ -30,7 +30,6 @@ import { ErrorBoundary } from '../init/error_boundary';
 import { launchScreenCovers } from '../init/launch_screen';
 import { AuthGuard, type RouteGuard } from './auth_guard';
 import { installBrowserBack } from './browser_back';
-import { coveredScreenLayout } from './covered_screen';
 import { onOpen } from './on_open';
 import {
   isWebAddress,
@@ -44,6 +43,7 @@ import {
 } from './kel_router';
 import { routePages } from './route_pages';
 import { RouterMap, type RouteDefinition } from './router_map';
+import { markPageStack, PageFrame } from './screen_frame';
 import {
   optionsOfKind,
   pageCardStyle,
@@ -65,49 +65,23 @@ const noDocumentTitle = { enabled: false };
 
 type ScreenProps = StackScreenProps<ParamListBase>;
 
-/** Marks a page's frame and the stack in the document, so that a page's own layer can be found. */
-const pageFrameMark = 'data-page-frame';
-const pageStackMark = 'data-page-stack';
-
 /**
- * The page's own layer of the stack in the document: the outermost element around its frame, within the
- * stack, that holds no other page (the stack draws each page on a card of its own, which takes touches
- * itself). The frame alone while no other page is drawn.
- */
-function pageLayer(frame: HTMLElement): HTMLElement {
-  let layer = frame;
-  for (let up = frame.parentElement; up && !up.hasAttribute(pageStackMark); up = up.parentElement) {
-    if (up.querySelectorAll(`[${pageFrameMark}]`).length > 1) return layer;
-    layer = up;
-  }
-  return frame;
-}
-
-/**
- * Every screen's frame: its error boundary, and no touches once its route has left the stack. A page
- * that animates out still lies over the page beneath it, and a tap meant for that page must reach it.
- * On phones the stack's own guard holds; on the web a page's inner views take touches again whatever
- * their card says, so there the page's whole layer is made inert.
+ * Every screen's frame: its error boundary, and the page kept from touches (and, on the web, from the
+ * keyboard focus) while it is covered or once its route has left the stack.
  */
 function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }): ReactElement {
   const leaving = useSyncExternalStore(KelRouter._onRoutesLeft, () => KelRouter._hasLeft(routeKey));
-  const frame = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (Platform.OS === 'web' && node) node.setAttribute(pageFrameMark, '');
-  }, []);
-  useLayoutEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node || !leaving) return;
-    node.inert = true;
-    pageLayer(node).inert = true;
-  }, [leaving]);
   useEffect(() => () => KelRouter._forgetLeft(routeKey), [routeKey]);
   return (
-    <View ref={frame} style={styles.frame} pointerEvents={leaving ? 'none' : 'box-none'}>
+    <PageFrame leaving={leaving}>
       <ErrorBoundary>{children}</ErrorBoundary>
-    </View>
+    </PageFrame>
   );
+}
+
+/** The stack's screen layout: every page inside its frame. */
+function screenLayout({ route, children }: { route: { key: string }; children: ReactElement }): ReactElement {
+  return <ScreenFrame routeKey={route.key}>{children}</ScreenFrame>;
 }
 
 /** The screen of one table route: its page with the route's values as properties. */
@@ -115,11 +89,7 @@ function tableScreen(definition: RouteDefinition): ComponentType<ScreenProps> {
   const Page: ComponentType<object> = routePages[definition.path];
   function TableScreen({ route }: ScreenProps): ReactElement {
     const values = route.params ?? {};
-    return (
-      <ScreenFrame routeKey={route.key}>
-        <Page {...values} />
-      </ScreenFrame>
-    );
+    return <Page {...values} />;
   }
   TableScreen.displayName = `Route(${definition.path})`;
   return TableScreen;
@@ -144,11 +114,7 @@ const tableScreens = RouterMap.routes.map((definition) => ({
 function WebScreen({ route }: ScreenProps): ReactElement | null {
   const { url, title } = (route.params ?? {}) as WebRouteParams;
   if (url !== undefined && !isWebAddress(url)) return null;
-  return (
-    <ScreenFrame routeKey={route.key}>
-      <WebViewPage url={url} title={title} />
-    </ScreenFrame>
-  );
+  return <WebViewPage url={url} title={title} />;
 }
 
 function PageObjectScreen({ route }: ScreenProps): ReactElement | null {
@@ -156,11 +122,7 @@ function PageObjectScreen({ route }: ScreenProps): ReactElement | null {
   const [page] = useState<PageObject | undefined>(() => KelRouter._pageObject(route.key));
   if (!page) return null;
   const Page = page.component;
-  return (
-    <ScreenFrame routeKey={route.key}>
-      <Page {...page.props} />
-    </ScreenFrame>
-  );
+  return <Page {...page.props} />;
 }
 
 export interface RootNavigatorProps {
@@ -182,10 +144,7 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
   const registered = useMemo(() => guards ?? [new AuthGuard()], [guards]);
   useEffect(() => (Platform.OS === 'web' ? installBrowserBack(window, popTopRoute) : undefined), []);
   const stack = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = stack.current as unknown as HTMLElement | null;
-    if (Platform.OS === 'web' && node) node.setAttribute(pageStackMark, '');
-  }, []);
+  useLayoutEffect(() => markPageStack(stack.current), []);
   // Set while rendering: the first page may navigate from its own effects, which run before ours.
   KelRouter._setGuards(registered);
   return (
@@ -206,7 +165,7 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
         <Stack.Navigator
           initialRouteName={RouterMap.splashPage}
           screenOptions={{ headerShown: false, cardStyle: pageCardStyle }}
-          screenLayout={coveredScreenLayout}
+          screenLayout={screenLayout}
         >
           {tableScreens.map(({ definition, screen, options }) => (
             <Stack.Screen key={definition.path} name={definition.path} component={screen} options={options} />
@@ -225,6 +184,5 @@ export function RootNavigator({ theme, guards, onReady }: RootNavigatorProps): R
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   stack: { flex: 1, overflow: 'hidden' },
 });

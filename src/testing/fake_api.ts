@@ -1,6 +1,6 @@
 // The one fake API of the component tests: `KelHttp.postJson` answered by path, so the pages' real request
 // road runs, with plain answers, refusals, transport failures or answers the test releases by hand.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { KelHttp, KelHttpError, type RequestMap } from '../core/http/kel_http';
 import { decodeJson } from '../generated/json/base/json_convert_content';
@@ -67,22 +67,43 @@ async function answerOf(given: Reply, map: RequestMap | undefined): Promise<Json
   return decoded(reply);
 }
 
+/** How many requests to each path have had their answer or failure, by the fake that answered them. */
+const answeredBy = new WeakMap<jest.SpyInstance, Map<string, number>>();
+
+/**
+ * The one fake behind `mockApi` and `fakeApi`: `KelHttp.postJson` answered by what `replyFor` gives for a
+ * call, and by `unanswered` where it gives nothing.
+ */
+function answerPosts(
+  replyFor: (path: string, map: RequestMap | undefined) => Reply | undefined,
+): jest.SpyInstance {
+  const answered = new Map<string, number>();
+  const spy = jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: RequestMap) => {
+    try {
+      const given = replyFor(path, map);
+      if (given === undefined) throw unanswered(path);
+      return await answerOf(given, map);
+    } finally {
+      // Counted before the caller goes on, so a wait on the count sees the page's own handling done.
+      answered.set(path, (answered.get(path) ?? 0) + 1);
+    }
+  });
+  answeredBy.set(spy, answered);
+  return spy;
+}
+
 /**
  * Answers `KelHttp.postJson` by path; a path without a reply fails like a missing route. A list of
  * replies is used one per call, the last one again when they run out.
  */
 export function mockApi(replies: Record<string, Reply | Reply[]>): jest.SpyInstance {
   const used = new Map<string, number>();
-  return jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: RequestMap) => {
+  return answerPosts((path) => {
     const entry = replies[path];
-    let given: Reply | undefined = entry;
-    if (Array.isArray(entry)) {
-      const n = used.get(path) ?? 0;
-      used.set(path, n + 1);
-      given = entry[Math.min(n, entry.length - 1)];
-    }
-    if (given === undefined) throw unanswered(path);
-    return answerOf(given, map);
+    if (!Array.isArray(entry)) return entry;
+    const n = used.get(path) ?? 0;
+    used.set(path, n + 1);
+    return entry[Math.min(n, entry.length - 1)];
   });
 }
 
@@ -100,11 +121,25 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Lets the answers arrive and the lists draw, which they do on a timer of their own. */
-export async function settleLists(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+/**
+ * Waits until `count` requests to `path` (all sent so far, by default) have had their answer or failure
+ * from the fake now answering, and the page has drawn what came: the wait to make after an action that
+ * asks the server, and before checking that an answer changed nothing.
+ */
+export async function answered(path: string, count = requestsTo(path)): Promise<void> {
+  const spy = answering();
+  await waitFor(() => expect(answeredBy.get(spy)?.get(path) ?? 0).toBeGreaterThanOrEqual(count));
+  await settle();
+}
+
+/** How many requests the fake now answering has had for `path`. */
+export function requestsTo(path: string): number {
+  return sentTo(answering(), path).length;
+}
+
+/** The fake in place of `KelHttp.postJson` now. */
+function answering(): jest.SpyInstance {
+  return jest.mocked(KelHttp.postJson);
 }
 
 /** What a path answers in `fakeApi`: an envelope, a promise of one, or a thrown transport failure. */
@@ -123,19 +158,15 @@ export interface FakeApi {
   on(path: string, handler: Handler): void;
 }
 
-/**
- * `mockApi` with handlers that a test can replace as it goes, and every request recorded; a path without
- * a handler fails by the same rule.
- */
+/** `mockApi` with handlers that a test can replace as it goes, and every request recorded. */
 export function fakeApi(handlers: Record<string, Handler>): FakeApi {
   const table = new Map(Object.entries(handlers));
   const posted: Posted[] = [];
-  jest.spyOn(KelHttp, 'postJson').mockImplementation(async (path: string, map?: RequestMap) => {
+  answerPosts((path, map) => {
     const keys = (map ?? {}) as Record<string, unknown>;
     posted.push({ path, map: keys });
     const handler = table.get(path);
-    if (handler === undefined) throw unanswered(path);
-    return answerOf(async () => (await handler(keys)) as object, map);
+    return handler && (async () => (await handler(keys)) as object);
   });
   return {
     posted,

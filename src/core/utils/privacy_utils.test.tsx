@@ -1,20 +1,19 @@
 import '../../router/testing/navigator_test_setup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { config } from '../../config';
 import { decoded, settle } from '../../testing/fake_api';
 import { KelRouter } from '../../router/kel_router';
-import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { LocaleModel, Store } from '../../utils/store';
 import { KelHttp } from '../http/kel_http';
-import { setPrintHandler } from './print';
 import { privacyPolicyPath } from './privacy_utils';
 import { ToastUtils } from './toast_utils';
 import { Utils } from './utils';
 import { freshPreferences } from '../../testing/preferences';
+import { navigatorTests, openRoute } from '../../testing/open_route';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -41,12 +40,7 @@ const packageInfo = jest.spyOn(Utils, 'getPackageInfo');
 const success = jest.spyOn(ToastUtils, 'success');
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
-async function openLoginPage(): Promise<void> {
-  render(<RootNavigator />);
-  await settle();
-  void KelRouter.replace('/login-core-page');
-  await settle();
-}
+const openLoginPage = (): Promise<void> => openRoute('/login-core-page');
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
@@ -59,23 +53,15 @@ function dialogShown(): string | undefined {
   );
 }
 
-beforeAll(() => {
-  setPrintHandler(() => {});
-  KelRouter.init();
-});
+navigatorTests();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await freshPreferences();
   Store.value(LocaleModel).locale = 'zh_CN';
   packageInfo.mockResolvedValue({ appName, packageName: 'app', version: '1.0.0', buildNumber: '1' });
   success.mockClear();
   exitApp.mockClear();
   jest.mocked(KelHttp.postJson).mockResolvedValue(decoded({ code: '1', desc: 'no' }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('the consent chain on the sign-in page', () => {

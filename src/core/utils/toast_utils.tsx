@@ -75,6 +75,14 @@ function snapshot(): ToastState | undefined {
   return current;
 }
 
+/**
+ * The toast's number as an attribute: react-native-web writes `dataSet` out as `data-toast`; the native
+ * platforms take no such prop and the types of React Native do not name it.
+ */
+function numbered(id: number): object {
+  return { dataSet: { toast: String(id) } };
+}
+
 function ToastBox({ toast }: { toast: ToastState }): ReactElement {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -94,7 +102,7 @@ function ToastBox({ toast }: { toast: ToastState }): ReactElement {
       <Text
         testID="toast"
         // Each toast's own number, so a check after an action can tell its toast from an earlier one.
-        nativeID={`toast-${toast.id}`}
+        {...numbered(toast.id)}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={styles.text}

@@ -1,18 +1,17 @@
 import '../../router/testing/navigator_test_setup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { KelRouter } from '../../router/kel_router';
-import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { Store, UserLoginMessage } from '../../utils/store';
 import { decoded, deferred, settle } from '../../testing/fake_api';
+import { navigatorTests, openRoute } from '../../testing/open_route';
 import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
@@ -35,12 +34,7 @@ const postJson = jest.mocked(KelHttp.postJson);
 const toast = jest.spyOn(ToastUtils, 'toast');
 const errorToast = jest.spyOn(ToastUtils, 'error');
 
-async function openLoginPage(): Promise<void> {
-  render(<RootNavigator />);
-  await settle();
-  void KelRouter.replace('/login-core-page');
-  await settle();
-}
+const openLoginPage = (): Promise<void> => openRoute('/login-core-page');
 
 function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -68,13 +62,9 @@ async function tapLogin(): Promise<void> {
   await settle();
 }
 
-beforeAll(() => {
-  setPrintHandler(() => {});
-  KelRouter.init();
-});
+navigatorTests();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   postJson.mockReset();
@@ -83,10 +73,7 @@ beforeEach(async () => {
   await openLoginPage();
 });
 
-afterEach(() => {
-  LoadingDialog.hide();
-  jest.useRealTimers();
-});
+afterEach(() => LoadingDialog.hide());
 
 describe('the form', () => {
   it('shows the three rows with their hints; the password is masked on the default keyboard', () => {

@@ -1,18 +1,17 @@
 import '../../router/testing/navigator_test_setup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { KelRouter } from '../../router/kel_router';
-import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { decoded, deferred, settle } from '../../testing/fake_api';
+import { navigatorTests, openRoute } from '../../testing/open_route';
 import { freshPreferences } from '../../testing/preferences';
 
 jest.mock('expo-secure-store', () =>
@@ -63,10 +62,7 @@ async function tap(testID: string): Promise<void> {
 
 /** The sign-in page, then its "注册" button. */
 async function openRegisterPage(): Promise<void> {
-  render(<RootNavigator />);
-  await settle();
-  void KelRouter.replace('/login-core-page');
-  await settle();
+  await openRoute('/login-core-page');
   await tap('login-register');
 }
 
@@ -106,13 +102,9 @@ async function pickAvatar(fileSize = 20_000): Promise<void> {
   await tap('image-source-gallery');
 }
 
-beforeAll(() => {
-  setPrintHandler(() => {});
-  KelRouter.init();
-});
+navigatorTests();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   postJson.mockReset();
@@ -122,10 +114,7 @@ beforeEach(async () => {
   errorToast.mockClear();
 });
 
-afterEach(() => {
-  LoadingDialog.hide();
-  jest.useRealTimers();
-});
+afterEach(() => LoadingDialog.hide());
 
 describe('registration', () => {
   it('has a back arrow that pops the page, and the sign-in rules on its inputs', async () => {

@@ -1,15 +1,14 @@
 import '../../router/testing/navigator_test_setup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import { KelUpdate } from '../../core/utils/kel_update';
-import { setPrintHandler } from '../../core/utils/print';
 import { Utils } from '../../core/utils/utils';
 import { KelRouter } from '../../router/kel_router';
-import { RootNavigator } from '../../router/root_navigator';
+import { navigatorTests, openRoute } from '../../testing/open_route';
 import { SPUtils } from '../../utils/sp_utils';
 import { AppTheme, Store } from '../../utils/store';
 import { settle } from '../../testing/fake_api';
@@ -36,12 +35,8 @@ jest.mock('../../core/widget/web_view_page', () => ({ WebViewPage: () => null })
 
 const saveThemeIndex = jest.spyOn(SPUtils, 'saveThemeIndex');
 
-async function open(path: '/settings-page' | '/about-page' | '/theme-color-page'): Promise<void> {
-  render(<RootNavigator />);
-  await settle();
-  void KelRouter.push(path);
-  await settle();
-}
+const open = (path: '/settings-page' | '/about-page' | '/theme-color-page'): Promise<void> =>
+  openRoute(path, 'push');
 
 function text(testID: string): unknown {
   return screen.getByTestId(testID).props.children;
@@ -52,21 +47,14 @@ function background(testID: string): unknown {
     .backgroundColor;
 }
 
+navigatorTests();
+
 beforeAll(async () => {
-  setPrintHandler(() => {});
-  KelRouter.init();
   await AsyncStorage.clear();
   await SPUtils.init();
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  saveThemeIndex.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(() => saveThemeIndex.mockClear());
 
 // The locale is process-wide state: its story is told in one run, from a first start without a choice.
 describe('settings and language', () => {

@@ -1,19 +1,18 @@
 import '../../router/testing/navigator_test_setup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { KelHttp, KelHttpError } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { Utils } from '../../core/utils/utils';
 import { LoadingDialog } from '../../core/widget/loading_dialog';
 import { KelRouter } from '../../router/kel_router';
-import { RootNavigator } from '../../router/root_navigator';
 import { SPUtils } from '../../utils/sp_utils';
 import { decoded, deferred, settle } from '../../testing/fake_api';
 import { freshPreferences } from '../../testing/preferences';
+import { navigatorTests, openRoute } from '../../testing/open_route';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<{ secureStoreMock: () => object }>('../../testing/secure_store_mock').secureStoreMock(),
@@ -67,12 +66,7 @@ const toast = jest.spyOn(ToastUtils, 'toast');
 const errorToast = jest.spyOn(ToastUtils, 'error');
 const successToast = jest.spyOn(ToastUtils, 'success');
 
-async function open(path: '/login-page' | '/register-page'): Promise<void> {
-  render(<RootNavigator />);
-  await settle();
-  void KelRouter.push(path);
-  await settle();
-}
+const open = (path: '/login-page' | '/register-page'): Promise<void> => openRoute(path, 'push');
 
 function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -95,13 +89,9 @@ const nameError = 'name: LoginName cannot be empty!';
 const passwordError = 'password: Password cannot be less than 6 digits!';
 const repeatError = 'repeat: Password cannot be less than 6 digits!';
 
-beforeAll(() => {
-  setPrintHandler(() => {});
-  KelRouter.init();
-});
+navigatorTests();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await freshPreferences();
   SPUtils.saveIsAgreePrivacy();
   backHandlers = [];
@@ -111,10 +101,7 @@ beforeEach(async () => {
   successToast.mockClear();
 });
 
-afterEach(() => {
-  LoadingDialog.hide();
-  jest.useRealTimers();
-});
+afterEach(() => LoadingDialog.hide());
 
 describe('template login', () => {
   it('asks for the privacy consent until it is given; agreeing stores it with the success toast', async () => {

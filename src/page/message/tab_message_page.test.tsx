@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
+import { answered, mockApi, ok, refused, requestsTo, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
@@ -10,6 +11,8 @@ import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/ref
 import { TabMessagePage } from './tab_message_page';
 
 jest.mock('../../router/kel_router');
+
+const MESSAGES = ApiPaths.userMessage.userMessageList;
 
 function message(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -29,19 +32,23 @@ function page(...rows: Record<string, unknown>[]): object {
 const contents = (): string[] =>
   screen.queryAllByTestId(/^message-row-\d+-content$/).map((node) => textOf(node));
 const list = () => screen.getByTestId('message-list');
+// Each pull waits for the answer to the request it sent.
 const pullDown = async (): Promise<void> => {
+  const before = requestsTo(MESSAGES);
   await act(async () => pullDownList(list()));
-  await settleLists();
+  await answered(MESSAGES, before + 1);
 };
 const pullUp = async (): Promise<void> => {
+  const before = requestsTo(MESSAGES);
   pullUpList(list());
-  await settleLists();
+  await answered(MESSAGES, before + 1);
 };
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
+  // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
+  jest.useFakeTimers();
 });
 
 describe('TabMessagePage', () => {
@@ -53,7 +60,7 @@ describe('TabMessagePage', () => {
       ),
     });
     render(<TabMessagePage />);
-    await settleLists();
+    await answered(MESSAGES, 1);
     expect(JSON.stringify(sentTo(api, ApiPaths.userMessage.userMessageList)[0])).toBe(
       '{"pageNum":1,"pageSize":10}',
     );
@@ -77,7 +84,7 @@ describe('TabMessagePage', () => {
       ),
     });
     render(<TabMessagePage />);
-    await settleLists();
+    await answered(MESSAGES, 1);
     const withDivider = Array.from({ length: count }, (_, i) => i).filter(
       (i) => screen.queryByTestId(`message-row-${i}-divider`) !== null,
     );
@@ -87,7 +94,7 @@ describe('TabMessagePage', () => {
   it('opens the task a message is about', async () => {
     mockApi({ [ApiPaths.userMessage.userMessageList]: page(message('7')) });
     render(<TabMessagePage />);
-    await settleLists();
+    await answered(MESSAGES, 1);
     fireEvent.press(screen.getByTestId('message-row-0'));
     expect(KelRouter.push).toHaveBeenCalledWith(
       '/task-detail-page',
@@ -100,13 +107,13 @@ describe('TabMessagePage', () => {
       [ApiPaths.userMessage.userMessageList]: [page(), page(message('1')), page(), page(message('2'))],
     });
     render(<TabMessagePage />);
-    await settleLists();
+    await answered(MESSAGES, 1);
     expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
     await pullDown();
     expect(contents()).toEqual(['消息1']);
     // The end the list reports by itself (short, or built hidden with the tab frame) is no pull-up.
     fireEvent(list(), 'endReached');
-    await settleLists();
+    await answered(MESSAGES);
     expect(sentTo(api, ApiPaths.userMessage.userMessageList)).toHaveLength(2);
     await pullUp(); // past the end: nothing appended, the page number still moves on
     await pullUp();
@@ -123,7 +130,7 @@ describe('TabMessagePage', () => {
     setPrintHandler((line) => printed.push(line));
     mockApi({ [ApiPaths.userMessage.userMessageList]: [page(message('1')), timeout(), refused('服务繁忙')] });
     render(<TabMessagePage />);
-    await settleLists();
+    await answered(MESSAGES, 1);
     await pullUp();
     expect(error).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

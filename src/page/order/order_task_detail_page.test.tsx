@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
@@ -32,11 +32,7 @@ function task(extra: Record<string, unknown> = {}): object {
 
 const text = (testID: string): string => textOf(screen.getByTestId(testID));
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
 describe('OrderTaskDetailPage', () => {
   it('opened by its route sends "id" without a value and shows the fixed bar', async () => {

@@ -1,8 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import {
+  answered,
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  requestsTo,
+  sentTo,
+  settle,
+  textOf,
+  timeout,
+} from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
@@ -12,6 +23,7 @@ import { TabOrderPages } from './tab_order_pages';
 jest.mock('../../router/kel_router');
 
 const mockPush = KelRouter.push as jest.Mock;
+const ORDERS = ApiPaths.orderReceiving.getUserTaskItem;
 
 function record(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -36,21 +48,23 @@ const text = (testID: string): string => textOf(screen.getByTestId(testID));
 const names = (): string[] => screen.queryAllByTestId(/^order-row-\d+-name$/).map((node) => textOf(node));
 const keysOf = (map: unknown): string => JSON.stringify(map);
 const pullUp = async (): Promise<void> => {
+  const before = requestsTo(ORDERS);
   pullUpList(screen.getByTestId('order-list'));
-  await settleLists();
+  await answered(ORDERS, before + 1);
 };
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
+  // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
+  jest.useFakeTimers();
 });
 
 describe('TabOrderPages requests', () => {
   it('first loads every record without a "status" key', async () => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem).map(keysOf)).toEqual([
       '{"pageNum":1,"pageSize":10}',
     ]);
@@ -69,7 +83,7 @@ describe('TabOrderPages requests', () => {
   ])('tab %p empties the rows and asks for status %p from page 1', async (tab, status) => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), deferred()] });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     expect(names()).toEqual(['发布者1']);
     fireEvent.press(screen.getByTestId(`order-tab-${tab}`));
     expect(names()).toEqual([]);
@@ -77,7 +91,7 @@ describe('TabOrderPages requests', () => {
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
       `{"pageNum":1,"pageSize":10,"status":${status}}`,
     );
-    await settleLists();
+    await settle();
   });
 
   it('a swipe that comes to rest on a page selects its tab; one in between does nothing', async () => {
@@ -85,7 +99,7 @@ describe('TabOrderPages requests', () => {
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     const width = Dimensions.get('window').width;
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     const scrollTo = (x: number): void =>
       fireEvent.scroll(screen.getByTestId('order-pager'), {
         nativeEvent: {
@@ -97,7 +111,7 @@ describe('TabOrderPages requests', () => {
     scrollTo(width * 2.5);
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     scrollTo(width * 3);
-    await settleLists();
+    await answered(ORDERS);
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[1])).toBe(
       '{"pageNum":1,"pageSize":10,"status":2}',
     );
@@ -107,9 +121,9 @@ describe('TabOrderPages requests', () => {
   it('tapping the selected tab neither empties nor reloads', async () => {
     const api = mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: page(record('1')) });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await settleLists();
+    await answered(ORDERS);
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     expect(names()).toEqual(['发布者1']);
   });
@@ -119,9 +133,9 @@ describe('TabOrderPages requests', () => {
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [late, page(record('review'))] });
     render(<TabOrderPages />);
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await settleLists();
+    await answered(ORDERS, 1);
     late.resolve(page(record('all')));
-    await settleLists();
+    await answered(ORDERS, 2);
     expect(names()).toEqual(['发布者review']);
   });
 
@@ -133,7 +147,7 @@ describe('TabOrderPages requests', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(...first), timeout(), page(record('4')), page()],
     });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     await pullUp();
     expect(error).toHaveBeenCalledWith('连接超时');
     await pullUp();
@@ -151,9 +165,9 @@ describe('TabOrderPages while hidden', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('2'))],
     });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     fireEvent(screen.getByTestId('order-list'), 'endReached');
-    await settleLists();
+    await answered(ORDERS);
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(1);
     await pullUp();
     expect(names()).toEqual(['发布者1', '发布者2']);
@@ -170,7 +184,7 @@ describe('TabOrderPages rows', () => {
       ),
     });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     expect(text('order-row-0-name')).toBe('发布者1');
     expect(text('order-row-0-task')).toBe('扫码助力');
     expect(text('order-row-0-item')).toBe('任务1');
@@ -195,14 +209,14 @@ describe('TabOrderPages rows', () => {
       [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), page(record('1')), page(record('2'))],
     });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     fireEvent.press(screen.getByTestId('order-tab-1'));
-    await settleLists();
+    await answered(ORDERS);
     fireEvent.press(screen.getByTestId('order-row-0'));
     expect(mockPush).toHaveBeenCalledWith('/task-detail-page', new TaskDetailPageArguments({ id: 'task-1' }));
     expect(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)).toHaveLength(2);
     await act(async () => back(undefined));
-    await settleLists();
+    await answered(ORDERS);
     expect(keysOf(sentTo(api, ApiPaths.orderReceiving.getUserTaskItem)[2])).toBe(
       '{"pageNum":1,"pageSize":10,"status":0}',
     );
@@ -218,7 +232,7 @@ describe('TabOrderPages failures', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: [page(record('1')), reply] });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     await pullUp();
     expect(error).toHaveBeenCalledWith(toast);
     expect(names()).toEqual(['发布者1']);
@@ -228,7 +242,7 @@ describe('TabOrderPages failures', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     mockApi({ [ApiPaths.orderReceiving.getUserTaskItem]: ok({ results: 'nope' }) });
     render(<TabOrderPages />);
-    await settleLists();
+    await answered(ORDERS);
     expect(error).toHaveBeenCalled();
     expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
   });

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { ok, refused, type Reply, sentTo, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import {
@@ -35,23 +35,18 @@ const prices = [
 let toast: jest.SpyInstance;
 let errorToast: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   errorToast = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });
 
-async function open(page: ReactElement, replies: Record<string, Reply> = {}) {
-  const api = mockApi({
+function open(page: ReactElement, replies: Record<string, Reply> = {}): Promise<jest.SpyInstance> {
+  return openPage(page, {
     [ApiPaths.task.getTaskType]: ok(sonTypes),
     [ApiPaths.publishTask.findNewTaskConfigList]: ok(prices),
     ...replies,
   });
-  render(page);
-  await settle();
-  return api;
 }
 
 const type = (testID: string, text: string): void => fireEvent.changeText(screen.getByTestId(testID), text);

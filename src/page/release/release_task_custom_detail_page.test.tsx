@@ -1,4 +1,5 @@
 import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import '../../router/testing/navigator_test_setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,7 +8,6 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { config } from '../../config';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { RootNavigator } from '../../router/root_navigator';
@@ -54,11 +54,9 @@ const args = {
 let toast: jest.SpyInstance;
 let errorToast: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   errorToast = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
   Store.value(AppStatus).tabIndex = 4;

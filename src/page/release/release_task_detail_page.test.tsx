@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { config } from '../../config';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store } from '../../utils/store';
@@ -46,10 +46,8 @@ const keyOrder = [
 let toast: jest.SpyInstance;
 let errorToast: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   errorToast = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
   Store.value(AppStatus).tabIndex = 3;

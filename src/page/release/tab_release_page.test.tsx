@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { ok, refused, type Reply, sentTo, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { config } from '../../config';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
@@ -19,17 +19,10 @@ const types = [
   { id: '4', name: '无类型' },
 ];
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
-async function open(reply: Reply) {
-  const api = mockApi({ [ApiPaths.publishTask.taskType]: reply });
-  render(<TabReleasePage />);
-  await settle();
-  return api;
+function open(reply: Reply): Promise<jest.SpyInstance> {
+  return openPage(<TabReleasePage />, { [ApiPaths.publishTask.taskType]: reply });
 }
 
 describe('TabReleasePage', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { BindingCardPage, bindingCardProblem } from './binding_card_page';
 
@@ -18,11 +18,7 @@ const banks = ok([
   { value: 3, text: '中国农业银行' },
 ]);
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
 async function open(bind: Reply | Reply[] = ok(null), bankList: Reply = banks) {
   const api = mockApi({ [BANKS]: bankList, [BIND]: bind });

@@ -3,9 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { decoded, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPage } from './change_avatar_page';
@@ -25,11 +25,8 @@ let toast: jest.SpyInstance;
 let error: jest.SpyInstance;
 let uploadFile: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
   uploadFile = jest.spyOn(KelHttp, 'uploadFile');

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
@@ -21,11 +21,8 @@ const RESET = ApiPaths.index.resetPassword;
 let toast: jest.SpyInstance;
 let error: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   await freshPreferences();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});

@@ -14,8 +14,8 @@ import {
   settle,
   timeout,
 } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { KelHttp } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ScreenAdapter } from '../../utils/screen_adapter';
@@ -36,11 +36,8 @@ let toast: jest.SpyInstance;
 let error: jest.SpyInstance;
 let uploadFile: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
   uploadFile = jest.spyOn(KelHttp, 'uploadFile');

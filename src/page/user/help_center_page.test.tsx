@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import {
+  answered,
   deferred,
   mockApi,
   ok,
   refused,
   type Reply,
+  requestsTo,
   sentTo,
-  settleLists,
+  settle,
   timeout,
 } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import type { RequestMap } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
 import { HelpCenterPage } from './help_center_page';
@@ -37,18 +39,18 @@ function server(prefix = '问题'): (map: RequestMap | undefined) => object {
 
 let error: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
+  // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
+  jest.useFakeTimers();
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });
 
 async function open(reply: Reply | Reply[]) {
   const api = mockApi({ [HELP]: reply });
   render(<HelpCenterPage />);
-  await settleLists();
+  await answered(HELP, 1);
   return api;
 }
 
@@ -57,18 +59,22 @@ const titles = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { title?: string }[]).map((row) => row.title);
 const openAnswers = () => screen.queryAllByTestId(/^help-answer-/).map((node) => node.props.testID as string);
 
+// Each pull waits for the answer to the request it sent.
 async function pullUp(): Promise<void> {
+  const before = requestsTo(HELP);
   await act(async () => {
     pullUpList(screen.UNSAFE_getByType(FlatList));
   });
-  await settleLists();
+  await answered(HELP, before + 1);
 }
 
+/** Pulls down; the list empties at once, before the fresh first page is answered. */
 async function pullDown(): Promise<void> {
+  const before = requestsTo(HELP);
   await act(async () => {
     pullDownList(screen.getByTestId('help-center-list'));
   });
-  await settleLists();
+  await waitFor(() => expect(requestsTo(HELP)).toBe(before + 1));
 }
 
 describe('HelpCenterPage paging', () => {
@@ -95,8 +101,7 @@ describe('HelpCenterPage paging', () => {
     await pullDown();
     expect(titles()).toEqual([]);
     fresh.resolve(server('新')({ pageNum: 1, pageSize: 10 }));
-    await settleLists();
-    expect(titles()[0]).toBe('新0');
+    await waitFor(() => expect(titles()[0]).toBe('新0'));
     expect(sentTo(api, HELP)).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
@@ -132,7 +137,7 @@ describe('HelpCenterPage paging', () => {
 
 async function tap(index: number): Promise<void> {
   fireEvent.press(screen.getByTestId(`help-question-${index}`));
-  await settleLists();
+  await settle();
 }
 
 describe('HelpCenterPage accordion', () => {
@@ -155,6 +160,7 @@ describe('HelpCenterPage accordion', () => {
     await open([server()({ pageNum: 1, pageSize: 10 }), server('新')({ pageNum: 1, pageSize: 10 })]);
     await tap(3);
     await pullDown();
+    await answered(HELP, 2);
     expect(openAnswers()).toEqual(['help-answer-3']);
     expect(screen.getByText('答案3')).toBeOnTheScreen();
     expect(titles()[3]).toBe('新3');

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ModifyMessagePage } from './modify_message_page';
@@ -14,11 +14,8 @@ const UPDATE = ApiPaths.mineTask.updateUserInfo;
 let toast: jest.SpyInstance;
 let error: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
 });

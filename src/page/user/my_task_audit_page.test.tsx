@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, sentTo, textOf, timeout, settleLists } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { answered, mockApi, ok, refused, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
@@ -11,6 +11,8 @@ import { pullUp, pullDown as pullDownList } from '../../widget/refresh_list_test
 import { MyTaskAuditPage } from './my_task_audit_page';
 
 jest.mock('../../router/kel_router');
+
+const ITEMS = ApiPaths.myTask.getUserTaskItem;
 
 function submission(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -31,10 +33,11 @@ function page(...rows: Record<string, unknown>[]): object {
 const names = (): string[] => screen.queryAllByTestId(/^audit-row-\d+-name$/).map((node) => textOf(node));
 const list = () => screen.getByTestId('audit-list');
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
+  // The list redraws on a timer of its own; on the fake clock every wait runs it inside the test's act.
+  jest.useFakeTimers();
 });
 
 describe('MyTaskAuditPage', () => {
@@ -44,7 +47,7 @@ describe('MyTaskAuditPage', () => {
   ])('sends the filter %p as a text', async (status, keys) => {
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status={status} />);
-    await settleLists();
+    await answered(ITEMS, 1);
     expect(JSON.stringify(sentTo(api, ApiPaths.myTask.getUserTaskItem)[0])).toBe(keys);
   });
 
@@ -56,7 +59,7 @@ describe('MyTaskAuditPage', () => {
       ),
     });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settleLists();
+    await answered(ITEMS, 1);
     expect(screen.getByTestId('my-task-audit-title-title').props.children).toBe('任务审核');
     expect(names()).toEqual(['接单人1', '']);
     expect(textOf(screen.getByTestId('audit-row-0-time'))).toBe('2024-05-21 08:00:00');
@@ -76,10 +79,10 @@ describe('MyTaskAuditPage', () => {
   it('a task without submissions shows a blank list that pull-down reloads', async () => {
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(), page(submission('1'))] });
     render(<MyTaskAuditPage userTaskId="t1" status="1" />);
-    await settleLists();
+    await answered(ITEMS, 1);
     expect(screen.queryByTestId('empty-widget')).toBeNull();
     await act(async () => pullDownList(list()));
-    await settleLists();
+    await answered(ITEMS, 2);
     expect(sentTo(api, ApiPaths.myTask.getUserTaskItem)).toHaveLength(2);
     expect(names()).toEqual(['接单人1']);
   });
@@ -91,9 +94,9 @@ describe('MyTaskAuditPage', () => {
     const error = jest.spyOn(ToastUtils, 'error').mockImplementation(() => {});
     const api = mockApi({ [ApiPaths.myTask.getUserTaskItem]: [page(submission('1')), reply] });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settleLists();
+    await answered(ITEMS, 1);
     pullUp(list());
-    await settleLists();
+    await answered(ITEMS, 2);
     expect((sentTo(api, ApiPaths.myTask.getUserTaskItem)[1] as { pageNum: number }).pageNum).toBe(2);
     expect(error).toHaveBeenCalledWith(shown);
     expect(names()).toEqual(['接单人1']);
@@ -103,7 +106,7 @@ describe('MyTaskAuditPage', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     mockApi({ [ApiPaths.myTask.getUserTaskItem]: page() });
     render(<MyTaskAuditPage userTaskId="t1" status="" />);
-    await settleLists();
+    await answered(ITEMS, 1);
     fireEvent.press(screen.getByTestId('my-task-audit-title-back'));
     expect(dismiss).toHaveBeenCalled();
     expect(KelRouter.pop).toHaveBeenCalledWith();

@@ -1,18 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import {
-  deferred,
-  mockApi,
-  ok,
-  refused,
-  type Reply,
-  sentTo,
-  settle,
-  textOf,
-  timeout,
-} from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { deferred, ok, refused, type Reply, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { ToastUtils } from '../../core/utils/toast_utils';
@@ -42,18 +32,11 @@ function submission(extra: Record<string, unknown> = {}): object {
 const text = (testID: string): string => textOf(screen.getByTestId(testID));
 const bar = () => screen.queryByTestId('my-task-detail-bar');
 
-async function open(replies: Record<string, Reply | Reply[]>) {
-  const api = mockApi(replies);
-  render(<MyTaskDetailPage id="s1" />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]>): Promise<jest.SpyInstance> {
+  return openPage(<MyTaskDetailPage id="s1" />, replies);
 }
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
 describe('MyTaskDetailPage screen', () => {
   it('loads the submission by its id and shows it', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { freshPageTests } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
@@ -36,11 +36,7 @@ function page(...rows: Record<string, unknown>[]): object {
 const names = (): string[] => screen.queryAllByTestId(/^my-task-row-\d+-name$/).map((node) => textOf(node));
 const keysOf = (map: unknown): string => JSON.stringify(map);
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
 describe('MyTaskPage tabs', () => {
   it('shows the tabs once the types have loaded, then loads "全部" with an empty type id', async () => {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPageArguments } from '../../router/router_arguments';
@@ -33,17 +33,10 @@ function logPage(first: number, count: number, row: object = {}): object {
   return ok({ pageNum: 1, pageSize: 10, results });
 }
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
-async function open(replies: Record<string, Reply | Reply[]>) {
-  const api = mockApi(replies);
-  render(<MyWalletPage />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]>): Promise<jest.SpyInstance> {
+  return openPage(<MyWalletPage />, replies);
 }
 
 describe('MyWalletPage card', () => {

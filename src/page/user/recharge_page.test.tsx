@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import {
@@ -16,6 +15,7 @@ import {
   textOf,
   timeout,
 } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { RechargePage } from './recharge_page';
 
 jest.mock('../../router/kel_router');
@@ -33,17 +33,10 @@ const confirm = (): string => textOf(screen.getByTestId('recharge-confirm-text')
 const border = (index: number): unknown =>
   StyleSheet.flatten(screen.getByTestId(`recharge-option-${index}`).props.style).borderColor;
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
-async function open(reply: Reply) {
-  const api = mockApi({ [LIST]: reply });
-  render(<RechargePage />);
-  await settle();
-  return api;
+function open(reply: Reply): Promise<jest.SpyInstance> {
+  return openPage(<RechargePage />, { [LIST]: reply });
 }
 
 describe('RechargePage', () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { config } from '../../config';
 import { KelHttp } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { ChangeAvatarPageArguments, ModifyMessagePageArguments } from '../../router/router_arguments';
@@ -36,19 +36,13 @@ const account = (data: object = {}) =>
 const value = (row: string): unknown => screen.getByTestId(`setting-${row}-row-value`).props.children;
 const values = () => [value('nickname'), value('code'), value('mobile')];
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   await freshPreferences();
 });
 
-async function open(replies: Record<string, Reply | Reply[]>) {
-  const api = mockApi(replies);
-  render(<SettingPage />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]>): Promise<jest.SpyInstance> {
+  return openPage(<SettingPage />, replies);
 }
 
 describe('SettingPage account', () => {

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests } from '../../testing/page_tests';
 import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
-import { setPrintHandler } from '../../core/utils/print';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { SPUtils } from '../../utils/sp_utils';
@@ -16,11 +16,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const POSTER = ApiPaths.shareAward.getSharePic;
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
 describe('SharePage', () => {
   it('shows the stored code at each opening and copies it', () => {

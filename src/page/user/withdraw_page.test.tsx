@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../core/http/api_paths';
-import { mockApi, ok, refused, type Reply, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
-import { setPrintHandler } from '../../core/utils/print';
+import { ok, refused, type Reply, sentTo, textOf, timeout } from '../../testing/fake_api';
+import { freshPageTests, openPage } from '../../testing/page_tests';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
 import { WithdrawPage } from './withdraw_page';
@@ -22,17 +22,10 @@ const options = [
 const border = (index: number): unknown =>
   StyleSheet.flatten(screen.getByTestId(`withdraw-option-${index}`).props.style).borderColor;
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
-async function open(reply: Reply, money?: number) {
-  const api = mockApi({ [LIST]: reply });
-  render(<WithdrawPage money={money} />);
-  await settle();
-  return api;
+function open(reply: Reply, money?: number): Promise<jest.SpyInstance> {
+  return openPage(<WithdrawPage money={money} />, { [LIST]: reply });
 }
 
 describe('WithdrawPage', () => {

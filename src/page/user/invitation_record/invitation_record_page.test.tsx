@@ -13,8 +13,8 @@ import {
   textOf,
   timeout,
 } from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
 import type { RequestMap } from '../../../core/http/kel_http';
-import { setPrintHandler } from '../../../core/utils/print';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
 import { pullUp as pullUpList, pullDown as pullDownList } from '../../../widget/refresh_list_testing';
@@ -72,18 +72,13 @@ async function swipeTo(page: number): Promise<void> {
 
 let errorToast: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   errorToast = jest.spyOn(ToastUtils, 'error');
 });
 
-async function open(replies: Record<string, Reply | Reply[]> = {}) {
-  const api = mockApi({ [DATA]: totals, [LIST]: listReply(), ...replies });
-  render(<InvitationRecordPage />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]> = {}): Promise<jest.SpyInstance> {
+  return openPage(<InvitationRecordPage />, { [DATA]: totals, [LIST]: listReply(), ...replies });
 }
 
 describe('InvitationRecordPage', () => {

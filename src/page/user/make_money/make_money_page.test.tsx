@@ -13,7 +13,7 @@ import {
   textOf,
   timeout,
 } from '../../../testing/fake_api';
-import { setPrintHandler } from '../../../core/utils/print';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { RewardedVideoCode, showRewardedVideoAd, type RewardedVideoResult } from '../../../platform/ad';
 import { WeChatErrCode, WeChatScene, wechatTestControls } from '../../../platform/wechat';
@@ -81,10 +81,8 @@ function replies(over: Record<string, Reply | Reply[]> = {}): Record<string, Rep
 let toast: jest.SpyInstance;
 let errorToast: jest.SpyInstance;
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   wechatTestControls.reset();
   toast = jest.spyOn(ToastUtils, 'toast');
   errorToast = jest.spyOn(ToastUtils, 'error');
@@ -92,11 +90,8 @@ beforeEach(() => {
   picture.mockResolvedValue(PICTURE);
 });
 
-async function open(over: Record<string, Reply | Reply[]> = {}) {
-  const api = mockApi(replies(over));
-  render(<MakeMoneyPage />);
-  await settle();
-  return api;
+function open(over: Record<string, Reply | Reply[]> = {}): Promise<jest.SpyInstance> {
+  return openPage(<MakeMoneyPage />, replies(over));
 }
 
 describe('MakeMoneyPage loads', () => {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../core/http/api_paths';
-import { setPrintHandler } from '../../../core/utils/print';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
 import { MillionPrizePage } from './million_prize_page';
@@ -17,6 +16,7 @@ import {
   textOf,
   timeout,
 } from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
 import { pullDown as pullDownList } from '../../../widget/refresh_list_testing';
 
 jest.mock('../../../router/kel_router');
@@ -48,18 +48,13 @@ function podium(prefix: string): string[] {
 
 let toasts: jest.SpyInstance[];
 
-beforeAll(() => setPrintHandler(() => {}));
+freshPageTests();
 beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   toasts = [jest.spyOn(ToastUtils, 'toast'), jest.spyOn(ToastUtils, 'error')];
 });
 
-async function open(replies: Record<string, Reply | Reply[]>) {
-  const api = mockApi(replies);
-  render(<MillionPrizePage />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]>): Promise<jest.SpyInstance> {
+  return openPage(<MillionPrizePage />, replies);
 }
 
 function pullDown(): void {

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../../core/http/api_paths';
-import { setPrintHandler } from '../../../core/utils/print';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
 import {
@@ -16,6 +15,7 @@ import {
   textOf,
   timeout,
 } from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
 import { OpenMembershipPage } from './open_membership_page';
 
 jest.mock('../../../router/kel_router');
@@ -32,17 +32,10 @@ const meals = ok([
 const state = () => screen.getByTestId('vip-state');
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-beforeAll(() => setPrintHandler(() => {}));
-beforeEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+freshPageTests();
 
-async function open(info: Reply, mealList: Reply = meals) {
-  const api = mockApi({ [INFO]: info, [MEALS]: mealList });
-  render(<OpenMembershipPage />);
-  await settle();
-  return api;
+function open(info: Reply, mealList: Reply = meals): Promise<jest.SpyInstance> {
+  return openPage(<OpenMembershipPage />, { [INFO]: info, [MEALS]: mealList });
 }
 
 describe('OpenMembershipPage header', () => {

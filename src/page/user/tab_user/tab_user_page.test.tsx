@@ -12,8 +12,8 @@ import {
   settle,
   timeout,
 } from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
 import { config } from '../../../config';
-import { setPrintHandler } from '../../../core/utils/print';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { KelRouter } from '../../../router/kel_router';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -39,20 +39,14 @@ const account = (data: object) =>
 
 const text = (testID: string): unknown => screen.getByTestId(testID).props.children;
 
-beforeAll(() => setPrintHandler(() => {}));
-
+freshPageTests();
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
   await freshPreferences();
   Store.value(AppStatus).tabIndex = 4;
 });
 
-async function open(replies: Record<string, Reply | Reply[]>) {
-  const api = mockApi(replies);
-  render(<TabUserPage />);
-  await settle();
-  return api;
+function open(replies: Record<string, Reply | Reply[]>): Promise<jest.SpyInstance> {
+  return openPage(<TabUserPage />, replies);
 }
 
 describe('TabUserPage loads', () => {
