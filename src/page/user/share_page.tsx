@@ -10,7 +10,7 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { colors, fontSizes } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
 import { TitleBar } from '../../widget/title_bar';
 
@@ -27,9 +27,6 @@ const steps: readonly { icon: string; caption: string; width: number }[] = [
 export function SharePage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
   const code = SPUtils.getInvitationCode() ?? '';
-  const arrow = imageOf(R.assetsImagesIconStepSpeedofprogress);
-  const stepIcon = { width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) };
-  const codeFont = { fontSize: ScreenAdapter.size(fontSizes.xl) };
 
   return (
     <View style={styles.page} testID="share-page">
@@ -50,116 +47,9 @@ export function SharePage(): ReactElement {
             resizeMode="contain"
             style={{ width: ScreenAdapter.width(615), height: ScreenAdapter.width(175) }}
           />
-          <ImageBackground
-            source={imageOf(R.assetsImagesPicInvitefriends) ?? {}}
-            resizeMode="stretch"
-            style={[
-              styles.centreColumn,
-              { width: ScreenAdapter.width(663), height: ScreenAdapter.width(502) },
-            ]}
-          >
-            <View style={[styles.codeRow, { height: ScreenAdapter.width(126) }]}>
-              <Text style={[codeFont, styles.code]} testID="share-code">{`您的邀请码：${code}`}</Text>
-              <Pressable
-                onPress={() => copyText(code)}
-                accessibilityRole="button"
-                hitSlop={10}
-                style={{ marginLeft: ScreenAdapter.width(20) }}
-                testID="share-copy"
-              >
-                <Text style={[codeFont, styles.copy]}>复制</Text>
-              </Pressable>
-            </View>
-          </ImageBackground>
-          <Pressable
-            onPress={() => void KelRouter.push('/invitation-code-page')}
-            accessibilityRole="button"
-            testID="share-invite"
-          >
-            <ImageBackground
-              source={imageOf(R.assetsImagesBtnInvitefriends) ?? {}}
-              resizeMode="contain"
-              style={[
-                styles.inviteButton,
-                {
-                  width: ScreenAdapter.width(420),
-                  height: ScreenAdapter.width(112),
-                  paddingBottom: ScreenAdapter.width(15),
-                },
-              ]}
-            >
-              <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>
-                立即邀请赚钱
-              </Text>
-            </ImageBackground>
-          </Pressable>
-          <View
-            style={[
-              styles.panel,
-              {
-                width: ScreenAdapter.width(680),
-                height: ScreenAdapter.height(400),
-                marginTop: ScreenAdapter.height(24),
-                paddingTop: ScreenAdapter.height(35),
-              },
-            ]}
-          >
-            <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
-              每邀请1位有效好友，可得9999金币奖励
-            </Text>
-            <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(40) }]}>
-              {steps.map((step, index) => (
-                <Fragment key={step.icon}>
-                  {index > 0 && arrow !== undefined ? (
-                    <Image
-                      source={arrow}
-                      resizeMode="contain"
-                      style={{ width: ScreenAdapter.width(39), height: ScreenAdapter.width(18) }}
-                    />
-                  ) : null}
-                  <View style={[styles.stepCell, { width: ScreenAdapter.width(step.width) }]}>
-                    <Image source={imageOf(step.icon) ?? {}} resizeMode="contain" style={stepIcon} />
-                  </View>
-                </Fragment>
-              ))}
-            </View>
-            <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(12) }]}>
-              {steps.map((step, index) => (
-                <Fragment key={step.caption}>
-                  {index > 0 ? <View style={{ width: ScreenAdapter.width(39) }} /> : null}
-                  <Text
-                    style={[
-                      styles.caption,
-                      {
-                        width: ScreenAdapter.width(step.width),
-                        fontSize: ScreenAdapter.size(fontSizes._2xs),
-                      },
-                    ]}
-                  >
-                    {step.caption}
-                  </Text>
-                </Fragment>
-              ))}
-            </View>
-            <Pressable
-              onPress={() => void KelRouter.push('/invitation-record-page')}
-              accessibilityRole="button"
-              style={[
-                styles.recordButton,
-                {
-                  width: ScreenAdapter.width(320),
-                  height: ScreenAdapter.height(70),
-                  borderRadius: ScreenAdapter.width(35),
-                  marginTop: ScreenAdapter.height(40),
-                },
-              ]}
-              testID="share-record"
-            >
-              <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
-                邀请记录
-              </Text>
-            </Pressable>
-          </View>
+          <CodeCard code={code} />
+          <InviteButton />
+          <StepsPanel />
           <View
             style={[
               styles.panel,
@@ -183,6 +73,129 @@ export function SharePage(): ReactElement {
           </View>
         </ImageBackground>
       </ScrollView>
+    </View>
+  );
+}
+
+/** The member's invitation code on its card, with the copy button. */
+function CodeCard({ code }: { code: string }): ReactElement {
+  const codeFont = { fontSize: ScreenAdapter.size(fontSizes.xl) };
+  return (
+    <ImageBackground
+      source={imageOf(R.assetsImagesPicInvitefriends) ?? {}}
+      resizeMode="stretch"
+      style={[styles.centreColumn, { width: ScreenAdapter.width(663), height: ScreenAdapter.width(502) }]}
+    >
+      <View style={[styles.codeRow, { height: ScreenAdapter.width(126) }]}>
+        <Text style={[codeFont, styles.code]} testID="share-code">{`您的邀请码：${code}`}</Text>
+        <Pressable
+          onPress={() => copyText(code)}
+          accessibilityRole="button"
+          hitSlop={10}
+          style={{ marginLeft: ScreenAdapter.width(20) }}
+          testID="share-copy"
+        >
+          <Text style={[codeFont, styles.copy]}>复制</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** "立即邀请赚钱": opens the invitation poster. */
+function InviteButton(): ReactElement {
+  return (
+    <Pressable
+      onPress={() => void KelRouter.push('/invitation-code-page')}
+      accessibilityRole="button"
+      testID="share-invite"
+    >
+      <ImageBackground
+        source={imageOf(R.assetsImagesBtnInvitefriends) ?? {}}
+        resizeMode="contain"
+        style={[
+          styles.inviteButton,
+          {
+            width: ScreenAdapter.width(420),
+            height: ScreenAdapter.width(112),
+            paddingBottom: ScreenAdapter.width(15),
+          },
+        ]}
+      >
+        <Text style={[styles.inviteText, { fontSize: ScreenAdapter.size(fontSizes._2xl) }]}>
+          立即邀请赚钱
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The reward per friend, the four steps (icons joined by arrows over their captions) and the record button. */
+function StepsPanel(): ReactElement {
+  const arrow = imageOf(R.assetsImagesIconStepSpeedofprogress);
+  const stepIcon = { width: ScreenAdapter.width(80), height: ScreenAdapter.width(80) };
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          width: ScreenAdapter.width(680),
+          height: ScreenAdapter.height(400),
+          marginTop: ScreenAdapter.height(24),
+          paddingTop: ScreenAdapter.height(35),
+        },
+      ]}
+    >
+      <Text style={{ color: colors.taupe, fontSize: ScreenAdapter.size(fontSizes.lg) }}>
+        每邀请1位有效好友，可得9999金币奖励
+      </Text>
+      <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(40) }]}>
+        {steps.map((step, index) => (
+          <Fragment key={step.icon}>
+            {index > 0 && arrow !== undefined ? (
+              <Image
+                source={arrow}
+                resizeMode="contain"
+                style={{ width: ScreenAdapter.width(39), height: ScreenAdapter.width(18) }}
+              />
+            ) : null}
+            <View style={[styles.stepCell, { width: ScreenAdapter.width(step.width) }]}>
+              <Image source={imageOf(step.icon) ?? {}} resizeMode="contain" style={stepIcon} />
+            </View>
+          </Fragment>
+        ))}
+      </View>
+      <View style={[styles.stepRow, { marginTop: ScreenAdapter.height(12) }]}>
+        {steps.map((step, index) => (
+          <Fragment key={step.caption}>
+            {index > 0 ? <View style={{ width: ScreenAdapter.width(39) }} /> : null}
+            <Text
+              style={[
+                styles.caption,
+                { width: ScreenAdapter.width(step.width), fontSize: ScreenAdapter.size(fontSizes._2xs) },
+              ]}
+            >
+              {step.caption}
+            </Text>
+          </Fragment>
+        ))}
+      </View>
+      <Pressable
+        onPress={() => void KelRouter.push('/invitation-record-page')}
+        accessibilityRole="button"
+        style={[
+          styles.recordButton,
+          {
+            width: ScreenAdapter.width(320),
+            height: ScreenAdapter.height(70),
+            borderRadius: ScreenAdapter.width(35),
+            marginTop: ScreenAdapter.height(40),
+          },
+        ]}
+        testID="share-record"
+      >
+        <Text style={{ color: colors.white, fontSize: ScreenAdapter.size(fontSizes.lg) }}>邀请记录</Text>
+      </Pressable>
     </View>
   );
 }
