@@ -190,7 +190,8 @@ export const routePages: RoutePages = {
   ),
   '/my-task-detail-page': onOpen(
     () =>
-      (require('../page/user/my_task_detail_page') as typeof import('../page/user/my_task_detail_page'))
-        .MyTaskDetailPage,
+      (
+        require('../page/user/my_task_detail/my_task_detail_page') as typeof import('../page/user/my_task_detail/my_task_detail_page')
+      ).MyTaskDetailPage,
   ),
 };

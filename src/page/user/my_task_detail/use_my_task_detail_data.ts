@@ -3,15 +3,15 @@
 // only logged. A decision under way makes further taps wait for its answer.
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, type ApiPolicy } from '../../core/utils/api';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { useSingleFlight } from '../../core/utils/use_single_flight';
-import { BaseModelEntity } from '../../model/base_model_entity';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { callApi, type ApiPolicy } from '../../../core/utils/api';
+import { useLoadGuard } from '../../../core/utils/use_alive';
+import { useSingleFlight } from '../../../core/utils/use_single_flight';
+import { BaseModelEntity } from '../../../model/base_model_entity';
 import {
   UserTaskItemDetailModelEntity,
   type UserTaskItemDetailModelData,
-} from '../../model/user_task_item_detail_model_entity';
+} from '../../../model/user_task_item_detail_model_entity';
 
 /** The review decisions, as the server takes them. */
 export const CheckStatus = { pass: 3, reject: 2 } as const;

@@ -5,17 +5,17 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '../../core/utils/image_url';
-import type { UserTaskItemDetailModelData } from '../../model/user_task_item_detail_model_entity';
-import { R } from '../../r';
-import { KelRouter } from '../../router/kel_router';
-import { colors } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
-import { EmptyWidget } from '../../widget/empty_widget';
-import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
-import { TitleBar } from '../../widget/title_bar';
-import { FillBox } from '../../widget/list_parts';
-import { leavePage } from './my_task_audit_page';
+import { imageUrl } from '../../../core/utils/image_url';
+import type { UserTaskItemDetailModelData } from '../../../model/user_task_item_detail_model_entity';
+import { R } from '../../../r';
+import { KelRouter } from '../../../router/kel_router';
+import { colors } from '../../../theme';
+import { useScreenAdapter } from '../../../utils/screen_adapter';
+import { EmptyWidget } from '../../../widget/empty_widget';
+import { PhotoGalleryPage } from '../../../widget/photo_gallery_page';
+import { TitleBar } from '../../../widget/title_bar';
+import { FillBox } from '../../../widget/list_parts';
+import { leavePage } from '../my_task_audit_page';
 import { MyTaskDetailBar, MyTaskDetailHeader, MyTaskDetailPictures } from './my_task_detail_widgets';
 import { CheckStatus, useMyTaskDetailData } from './use_my_task_detail_data';
 
