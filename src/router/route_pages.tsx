@@ -47,7 +47,9 @@ export const routePages: RoutePages = {
   '/tab-order-pages': TabOrderPages,
   '/my-wallet-page': onOpen(
     () =>
-      (require('../page/user/my_wallet_page') as typeof import('../page/user/my_wallet_page')).MyWalletPage,
+      (
+        require('../page/user/my_wallet/my_wallet_page') as typeof import('../page/user/my_wallet/my_wallet_page')
+      ).MyWalletPage,
   ),
   '/withdraw-page': onOpen(
     () => (require('../page/user/withdraw_page') as typeof import('../page/user/withdraw_page')).WithdrawPage,

@@ -2,20 +2,20 @@
 // page 1 of the money log, all started together when the page opens.
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
-import { decimalSum, realNumberText } from '../../core/utils/decimal';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize, type PagedList } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
-import { TodayEarningsModelEntity } from '../../model/today_earnings_model_entity';
-import { UserInfoModelEntity } from '../../model/userInfo_model_entity';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { callApi, showErrors } from '../../../core/utils/api';
+import { decimalSum, realNumberText } from '../../../core/utils/decimal';
+import { useLoadGuard } from '../../../core/utils/use_alive';
+import { pageSize, type PagedList } from '../../../core/utils/use_paged_list';
+import { usePagedQuery } from '../../../core/utils/use_paged_query';
+import { TodayEarningsModelEntity } from '../../../model/today_earnings_model_entity';
+import { UserInfoModelEntity } from '../../../model/userInfo_model_entity';
 import {
   UserMoneyLogModelEntity,
   type UserMoneyLogModelDataResult,
-} from '../../model/user_money_log_model_entity';
-import { KelRouter } from '../../router/kel_router';
-import { WithdrawPageArguments } from '../../router/router_arguments';
+} from '../../../model/user_money_log_model_entity';
+import { KelRouter } from '../../../router/kel_router';
+import { WithdrawPageArguments } from '../../../router/router_arguments';
 
 export interface MyWalletData {
   todayEarnings: number | undefined;
