@@ -84,7 +84,8 @@ export const routePages: RoutePages = {
     () => (require('../page/user/my_task_page') as typeof import('../page/user/my_task_page')).MyTaskPage,
   ),
   '/share-page': onOpen(
-    () => (require('../page/user/share_page') as typeof import('../page/user/share_page')).SharePage,
+    () =>
+      (require('../page/user/share/share_page') as typeof import('../page/user/share/share_page')).SharePage,
   ),
   '/invitation-record-page': onOpen(
     () =>
