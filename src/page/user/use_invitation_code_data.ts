@@ -1,6 +1,6 @@
 // The invitation poster's data: the path of the picture the server makes for the member, loaded once
 // when the page opens.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
@@ -12,8 +12,7 @@ export function useInvitationCodeData(): string | undefined {
   const guard = useLoadGuard();
   const [posterPath, setPosterPath] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    // _getSharePic
+  const _getSharePic = useCallback(() => {
     void callApi(ApiPaths.shareAward.getSharePic, {}, BaseModelStringEntity, showErrors, guard).then(
       (entity) => {
         if (entity === undefined) return;
@@ -21,6 +20,10 @@ export function useInvitationCodeData(): string | undefined {
       },
     );
   }, [guard]);
+
+  useEffect(() => {
+    _getSharePic();
+  }, [_getSharePic]);
 
   return posterPath;
 }
