@@ -47,7 +47,9 @@ export const routePages: RoutePages = {
   '/tab-order-pages': TabOrderPages,
   '/my-wallet-page': onOpen(
     () =>
-      (require('../page/user/my_wallet_page') as typeof import('../page/user/my_wallet_page')).MyWalletPage,
+      (
+        require('../page/user/my_wallet/my_wallet_page') as typeof import('../page/user/my_wallet/my_wallet_page')
+      ).MyWalletPage,
   ),
   '/withdraw-page': onOpen(
     () => (require('../page/user/withdraw_page') as typeof import('../page/user/withdraw_page')).WithdrawPage,
@@ -82,7 +84,8 @@ export const routePages: RoutePages = {
     () => (require('../page/user/my_task_page') as typeof import('../page/user/my_task_page')).MyTaskPage,
   ),
   '/share-page': onOpen(
-    () => (require('../page/user/share_page') as typeof import('../page/user/share_page')).SharePage,
+    () =>
+      (require('../page/user/share/share_page') as typeof import('../page/user/share/share_page')).SharePage,
   ),
   '/invitation-record-page': onOpen(
     () =>
@@ -190,7 +193,8 @@ export const routePages: RoutePages = {
   ),
   '/my-task-detail-page': onOpen(
     () =>
-      (require('../page/user/my_task_detail_page') as typeof import('../page/user/my_task_detail_page'))
-        .MyTaskDetailPage,
+      (
+        require('../page/user/my_task_detail/my_task_detail_page') as typeof import('../page/user/my_task_detail/my_task_detail_page')
+      ).MyTaskDetailPage,
   ),
 };

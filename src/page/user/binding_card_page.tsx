@@ -1,79 +1,23 @@
 // Bank card binding: the bank from the server's list (chosen in the one-column picker), the cardholder
 // and the card number, sent with "绑定". The request sends the picker row's position as "type". A
 // binding in flight swallows further taps of "绑定" until its answer or failure has arrived.
-import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { useSingleFlight } from '../../core/utils/use_single_flight';
-import { BankListModelEntity, type BankListModelData } from '../../model/bank_list_model_entity';
-import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors, fontSizes, radii } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { SingleColumnPicker } from '../../widget/single_column_picker';
 import { TitleBar } from '../../widget/title_bar';
+import { useBindingCardData } from './use_binding_card_data';
 
-/** The first failing check of the form, in the order they run; undefined when the form may be sent. */
-export function bindingCardProblem(userName: string, bankCode: string, type: number): string | undefined {
-  if (userName.length === 0) return '请填写完整信息';
-  if (bankCode.length === 0) return '请填写完整信息';
-  if (type === -1) return '请选择银行类型';
-  return undefined;
-}
+export { bindingCardProblem } from './use_binding_card_data';
 
 export function BindingCardPage(): ReactElement {
   useScreenAdapter();
-  const guard = useLoadGuard();
-  const [userName, setUserName] = useState('');
-  const [bankCode, setBankCode] = useState('');
-  const [bankNames, setBankNames] = useState<readonly string[]>([]);
-  const [bankName, setBankName] = useState<string | undefined>(undefined);
-  const [type, setType] = useState(-1);
-  const [picking, setPicking] = useState(false);
-  const once = useSingleFlight();
-
-  useEffect(() => {
-    // _getBankListe
-    void callApi(ApiPaths.wallet.getBankList, {}, BankListModelEntity, showErrors, guard).then((entity) => {
-      if (entity === undefined) return;
-      // Only the names are read: the request sends the row's position, not the bank's value.
-      const names = (entity.data ?? []).map((bank: BankListModelData) => bank.text ?? '');
-      setBankNames((old) => [...old, ...names]);
-    });
-  }, [guard]);
-
-  const openPicker = (): void => {
-    Keyboard.dismiss();
-    setPicking(true);
-  };
-
-  const _bindBankCard = (): void => {
-    once(() =>
-      callApi(
-        ApiPaths.wallet.bindBankCard,
-        { bankCode, type, userName },
-        BaseModelStringEntity,
-        showErrors,
-        guard,
-      ),
-    );
-  };
-
-  const bind = (): void => {
-    Keyboard.dismiss();
-    if (once.busy()) return;
-    const problem = bindingCardProblem(userName, bankCode, type);
-    if (problem !== undefined) {
-      ToastUtils.toast(problem);
-      return;
-    }
-    _bindBankCard();
-  };
+  const data = useBindingCardData();
+  const { userName, setUserName, bankCode, setBankCode, bankNames, bankName, picking } = data;
 
   const { pill, label, content } = pillLook();
   const hintText = { color: colors.hint, fontSize: ScreenAdapter.size(fontSizes.lg) };
@@ -119,7 +63,12 @@ export function BindingCardPage(): ReactElement {
               },
             ]}
           >
-            <Pressable style={pill} onPress={openPicker} accessibilityRole="button" testID="binding-bank">
+            <Pressable
+              style={pill}
+              onPress={data.openPicker}
+              accessibilityRole="button"
+              testID="binding-bank"
+            >
               <Text style={label}>银行类型</Text>
               <View style={[content, styles.middle]}>
                 <Text style={hintText} numberOfLines={1} testID="binding-bank-name">
@@ -146,7 +95,7 @@ export function BindingCardPage(): ReactElement {
       </View>
       <Pressable
         style={[styles.button, { height: ScreenAdapter.height(100) }]}
-        onPress={bind}
+        onPress={data.bind}
         accessibilityRole="button"
         testID="binding-submit"
       >
@@ -156,12 +105,8 @@ export function BindingCardPage(): ReactElement {
         visible={picking}
         title="选择银行类型"
         entries={bankNames}
-        onConfirm={(index, text) => {
-          setPicking(false);
-          setType(index);
-          setBankName(text);
-        }}
-        onCancel={() => setPicking(false)}
+        onConfirm={data.pick}
+        onCancel={data.closePicker}
         testID="bank-picker"
       />
     </View>

@@ -1,20 +1,17 @@
 // Changes the avatar: a tap on the circle picks and uploads a picture, which only replaces the picture
 // shown; "保存" then sends the avatar path (the one the page was opened with when nothing was picked).
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { imageUrl } from '../../core/utils/image_url';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { saveUserInfo } from './modify_message_page';
 import { SaveBar } from './modify_message_widgets';
+import { useChangeAvatarData } from './use_change_avatar_data';
 
 const cameraMark = 'assets/images/icon_camera.png';
 
@@ -25,18 +22,7 @@ export interface ChangeAvatarPageProps {
 
 export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const sendOnce = useSingleFlight();
-  const picker = useImagePickUpload();
-  const [avatarUrl, setAvatarUrl] = useState<string | undefined>(() => props.avatarUrl);
-
-  const _openGallery = async (): Promise<void> => {
-    const uploaded = await picker.pickAndUpload();
-    if (uploaded === undefined || !guard.alive()) return;
-    setAvatarUrl(uploaded.url);
-  };
-
-  const _updateUserInfo = (): Promise<void> => saveUserInfo({ avatarUrl: avatarUrl ?? null }, guard);
+  const { avatarUrl, openGallery, save, sheet } = useChangeAvatarData(props.avatarUrl);
 
   const side = ScreenAdapter.width(160);
   const circle = { width: side, height: side, borderRadius: side / 2 };
@@ -52,7 +38,7 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
           <View style={{ width: side, height: ScreenAdapter.width(177) }}>
             <Pressable
               style={[circle, styles.clip]}
-              onPress={() => void _openGallery()}
+              onPress={openGallery}
               accessibilityRole="button"
               accessibilityLabel="更换头像"
               testID="change-avatar-circle"
@@ -87,8 +73,8 @@ export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
           </Text>
         </View>
       </View>
-      <SaveBar text="保存" onPress={() => sendOnce(_updateUserInfo)} testID="change-avatar-save" />
-      {picker.sheet}
+      <SaveBar text="保存" onPress={save} testID="change-avatar-save" />
+      {sheet}
     </View>
   );
 }

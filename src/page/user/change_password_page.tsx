@@ -1,49 +1,16 @@
 // Changes the password: the old and the new one, both typed masked and sent as typed. The member stays
 // signed in afterwards (the stored token is not touched).
-import { useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { BaseModelEntity } from '../../model/base_model_entity';
-import { KelRouter } from '../../router/kel_router';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { useSingleFlight } from '../../core/utils/use_single_flight';
+import { useChangePasswordData } from './use_change_password_data';
 
 export function ChangePasswordPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const sendOnce = useSingleFlight();
-  const [oldPassword, setOldPassword] = useState('');
-  const [password, setPassword] = useState('');
-
-  const _resetPassword = async (): Promise<void> => {
-    const entity = await callApi(
-      ApiPaths.index.resetPassword,
-      { oldPassword, password },
-      BaseModelEntity,
-      showErrors,
-      guard,
-    );
-    if (entity === undefined) return;
-    ToastUtils.toast('修改成功');
-    KelRouter.pop();
-  };
-
-  const submit = (): void => {
-    Keyboard.dismiss();
-    sendOnce(async () => {
-      if (password === '' || oldPassword === '') {
-        ToastUtils.toast('密码不能为空');
-        return;
-      }
-      await _resetPassword();
-    });
-  };
+  const { oldPassword, setOldPassword, password, setPassword, submit } = useChangePasswordData();
 
   const row = (
     testID: string,

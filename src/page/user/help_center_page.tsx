@@ -1,19 +1,17 @@
 // The help centre: the server's questions and answers, page by page, as an accordion in which the answer
 // of at most one entry is open. Once an entry is open one always stays open; the open position survives
 // pull-down and pull-up.
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { pageSize } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
-import { HelpModelEntity, type HelpModelDataResult } from '../../model/help_model_entity';
+import type { HelpModelDataResult } from '../../model/help_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
+import { useHelpCenterData } from './use_help_center_data';
 
 /** A solid triangle pointing down (the open entry) or up, drawn with borders. */
 function DropArrow({ down, testID }: { down: boolean; testID: string }): ReactElement {
@@ -26,17 +24,11 @@ function DropArrow({ down, testID }: { down: boolean; testID: string }): ReactEl
 
 export function HelpCenterPage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  // _getHelp: one page of the help entries.
-  const help = usePagedQuery({
-    path: ApiPaths.mineTask.getHelp,
-    keys: (pageNum) => ({ pageNum, pageSize }),
-    type: HelpModelEntity,
-  });
-  const [_expandedIndex, setExpandedIndex] = useState(-1);
+  const { help, expandedIndex, expand } = useHelpCenterData();
 
   const _list: ListRenderItem<HelpModelDataResult> = useCallback(
     ({ item, index }: { item: HelpModelDataResult; index: number }) => {
-      const open = index === _expandedIndex;
+      const open = index === expandedIndex;
       const icon = { width: ScreenAdapter.width(30), height: ScreenAdapter.width(30) };
       return (
         <View
@@ -65,7 +57,7 @@ export function HelpCenterPage(): ReactElement {
                   paddingRight: ScreenAdapter.width(28),
                 },
               ]}
-              onPress={() => setExpandedIndex(index)}
+              onPress={() => expand(index)}
               accessibilityRole="button"
               testID={`help-question-${index}`}
             >
@@ -109,7 +101,7 @@ export function HelpCenterPage(): ReactElement {
         </View>
       );
     },
-    [ScreenAdapter, _expandedIndex],
+    [ScreenAdapter, expandedIndex, expand],
   );
 
   return (

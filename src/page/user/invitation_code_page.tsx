@@ -1,39 +1,22 @@
 // The invitation poster: a picture the server makes for the member, loaded once when the page opens and
 // shown at the full width in its own proportions, so that a tall poster scrolls.
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
+import { useInvitationCodeData } from './use_invitation_code_data';
 
 /** Until the picture reports its size it takes the proportions of the design canvas. */
 const canvasRatio = 750 / 1334;
 
 export function InvitationCodePage(): ReactElement {
   useScreenAdapter();
-  const guard = useLoadGuard();
-  const [posterPath, setPosterPath] = useState<string | undefined>(undefined);
+  const posterPath = useInvitationCodeData();
   const [ratio, setRatio] = useState(canvasRatio);
-
-  const _getSharePic = useCallback(() => {
-    void callApi(ApiPaths.shareAward.getSharePic, {}, BaseModelStringEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        setPosterPath(entity.data);
-      },
-    );
-  }, [guard]);
-
-  useEffect(() => {
-    _getSharePic();
-  }, [_getSharePic]);
 
   const onLoad = (event: ImageLoadEventData): void => {
     const { width, height } = event.source;

@@ -4,13 +4,7 @@
 import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { pageSize } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
-import {
-  MyTaskAuditModelEntity,
-  type MyTaskAuditModelDataResult,
-} from '../../model/my_task_audit_model_entity';
+import type { MyTaskAuditModelDataResult } from '../../model/my_task_audit_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { MyTaskDetailPageArguments } from '../../router/router_arguments';
@@ -20,17 +14,13 @@ import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
 import { AvatarRow, FillBox, RewardStatusCorners, rowStyles } from '../../widget/list_parts';
+import { useMyTaskAuditData } from './use_my_task_audit_data';
 
 export interface MyTaskAuditPageProps {
   /** The id of the task whose submissions are listed. */
   userTaskId?: string;
   /** "" for all submissions, "1" for those under review. */
   status?: string;
-}
-
-/** The request keys of one page; the filter goes as the text it was given. */
-export function auditListKeys(pageNum: number, status: string | undefined, userTaskId: string | undefined) {
-  return { pageNum, pageSize, status: status ?? '', userTaskId };
 }
 
 function rowKey(row: MyTaskAuditModelDataResult, index: number): string {
@@ -49,14 +39,7 @@ export function leavePage(): void {
 
 export function MyTaskAuditPage({ userTaskId, status }: MyTaskAuditPageProps): ReactElement {
   useScreenAdapter();
-
-  // getUserTaskItem: one page of the submissions.
-
-  const list = usePagedQuery({
-    path: ApiPaths.myTask.getUserTaskItem,
-    keys: (pageNum) => auditListKeys(pageNum, status, userTaskId),
-    type: MyTaskAuditModelEntity,
-  });
+  const list = useMyTaskAuditData(userTaskId, status);
 
   const renderRow: ListRenderItem<MyTaskAuditModelDataResult> = ({ item, index }) => (
     <AuditRow row={item} index={index} />

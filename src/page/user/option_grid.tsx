@@ -1,6 +1,6 @@
 // A fixed grid of option cells, as tall as its rows (it never scrolls by itself), for the withdrawal,
 // recharge and membership pages: three columns, cells of one width-to-height ratio. Also the wallet
-// pages' grid, its radio cell and the tag in a cell's corner.
+// pages' band of radio cells and the tag in a cell's corner.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,27 +43,69 @@ export function OptionGrid(props: OptionGridProps): ReactElement {
   );
 }
 
-/** The recharge and withdrawal amounts: the grid across the screen but for `side` design units each side. */
-export function WalletOptionGrid(props: {
+export interface WalletOptionsProps<T> {
+  /** Names the grid `<idPrefix>-options` and its cells `<idPrefix>-option-<index>`. */
+  idPrefix: string;
+  /** Design units each side of the grid. */
   side: number;
-  count: number;
-  renderCell: (index: number) => ReactNode;
-  testID: string;
-}): ReactElement {
+  /** Design units above and below the grid. */
+  top: number;
+  bottom: number;
+  options: readonly T[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** What a cell shows of its option. */
+  renderOption: (option: T, chosen: boolean, index: number) => ReactNode;
+  /** Drawn under the grid, on the same white band. */
+  children?: ReactNode;
+}
+
+/**
+ * The recharge and withdrawal amounts: a white band with the radio grid across the screen but for `side`
+ * design units each side, one cell selected.
+ */
+export function WalletOptions<T>(props: WalletOptionsProps<T>): ReactElement {
+  const { idPrefix, side, options, selected, onSelect, renderOption } = props;
+  const renderCell = (index: number): ReactNode => {
+    const option = options[index];
+    if (option === undefined) return null;
+    const chosen = index === selected;
+    return (
+      <WalletOptionCell
+        chosen={chosen}
+        onPress={() => onSelect(index)}
+        testID={`${idPrefix}-option-${index}`}
+      >
+        {renderOption(option, chosen, index)}
+      </WalletOptionCell>
+    );
+  };
   return (
-    <OptionGrid
-      testID={props.testID}
-      count={props.count}
-      width={ScreenAdapter.width(750 - 2 * props.side)}
-      columnGap={ScreenAdapter.width(41)}
-      rowGap={ScreenAdapter.height(32)}
-      aspectRatio={1.6}
-      renderCell={props.renderCell}
-    />
+    <View
+      style={[
+        styles.band,
+        {
+          paddingHorizontal: ScreenAdapter.width(side),
+          paddingTop: ScreenAdapter.height(props.top),
+          paddingBottom: ScreenAdapter.height(props.bottom),
+        },
+      ]}
+    >
+      <OptionGrid
+        testID={`${idPrefix}-options`}
+        count={options.length}
+        width={ScreenAdapter.width(750 - 2 * side)}
+        columnGap={ScreenAdapter.width(41)}
+        rowGap={ScreenAdapter.height(32)}
+        aspectRatio={1.6}
+        renderCell={renderCell}
+      />
+      {props.children}
+    </View>
   );
 }
 
-export interface WalletOptionCellProps {
+interface WalletOptionCellProps {
   chosen: boolean;
   onPress: () => void;
   testID: string;
@@ -71,7 +113,7 @@ export interface WalletOptionCellProps {
 }
 
 /** A radio cell of the wallet grids: a red border on pale rose while chosen, a grey one on white else. */
-export function WalletOptionCell({ chosen, onPress, testID, children }: WalletOptionCellProps): ReactElement {
+function WalletOptionCell({ chosen, onPress, testID, children }: WalletOptionCellProps): ReactElement {
   return (
     <Pressable
       style={[
@@ -127,6 +169,7 @@ export function WalletCornerTag(props: WalletCornerTagProps): ReactElement {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  band: { backgroundColor: colors.white },
   tag: { position: 'absolute', top: 0 },
   cell: {
     flex: 1,

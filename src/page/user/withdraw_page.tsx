@@ -1,18 +1,16 @@
 // The withdrawal options: the balance handed over by the wallet and the server's withdrawal amounts, of
 // which one is selected. No withdrawal is sent: "立即提现" only opens the bank card page.
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
-import { callApi, showErrors } from '../../core/utils/api';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
+import type { WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { WalletCornerTag, WalletOptionCell, WalletOptionGrid } from './option_grid';
+import { WalletCornerTag, WalletOptions } from './option_grid';
+import { useWithdrawData } from './use_withdraw_data';
 
 const gridSide = 35;
 
@@ -28,34 +26,13 @@ function amountText(value: number | undefined): string {
 
 export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const [options, setOptions] = useState<readonly WithdrawListModelData[]>([]);
-  const [selected, setSelected] = useState(0);
+  const { options, selected, updateGroupValue } = useWithdrawData();
 
-  useEffect(() => {
-    void callApi(ApiPaths.wallet.getWithdrawList, {}, WithdrawListModelEntity, showErrors, guard).then(
-      (entity) => {
-        if (entity === undefined) return;
-        const list = entity.data ?? [];
-        setOptions((old) => [...old, ...list]);
-      },
-    );
-  }, [guard]);
-
-  const updateGroupValue = (index: number): void => setSelected(index);
-
-  const getItemContainer = (index: number): ReactElement | null => {
-    const option = options[index];
-    if (option === undefined) return null;
-    const chosen = index === selected;
+  const renderOption = (option: WithdrawListModelData, chosen: boolean, index: number): ReactElement => {
     const main = chosen ? colors.primary : colors.title;
     const minor = chosen ? colors.primary : colors.hint;
     return (
-      <WalletOptionCell
-        chosen={chosen}
-        onPress={() => updateGroupValue(index)}
-        testID={`withdraw-option-${index}`}
-      >
+      <>
         <Text style={{ color: main }} testID={`withdraw-option-${index}-rmb`}>
           <Text style={{ fontSize: ScreenAdapter.size(fontSizes.md) }}>￥</Text>
           <Text style={[styles.bold, { fontSize: ScreenAdapter.size(45) }]}>
@@ -78,24 +55,21 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
             testID={`withdraw-option-${index}-first`}
           />
         ) : null}
-      </WalletOptionCell>
+      </>
     );
   };
 
   const _getGridView = (): ReactElement => (
-    <View
-      style={[
-        styles.white,
-        { paddingHorizontal: ScreenAdapter.width(gridSide), paddingVertical: ScreenAdapter.height(30) },
-      ]}
-    >
-      <WalletOptionGrid
-        testID="withdraw-options"
-        side={gridSide}
-        count={options.length}
-        renderCell={getItemContainer}
-      />
-    </View>
+    <WalletOptions
+      idPrefix="withdraw"
+      side={gridSide}
+      top={30}
+      bottom={30}
+      options={options}
+      selected={selected}
+      onSelect={updateGroupValue}
+      renderOption={renderOption}
+    />
   );
 
   return (
@@ -152,7 +126,6 @@ export function WithdrawPage({ money }: WithdrawPageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center' },
-  white: { backgroundColor: colors.white },
   balanceCard: {
     backgroundColor: colors.cream,
     alignItems: 'center',

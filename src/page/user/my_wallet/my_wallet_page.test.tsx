@@ -1,17 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, mockApi, ok, refused, type Reply, sentTo, settle, timeout } from '../../testing/fake_api';
-import { freshPageTests, openPage } from '../../testing/page_tests';
-import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { WithdrawPageArguments } from '../../router/router_arguments';
-import { pullUp as pullUpList, pullDown as pullDownList } from '../../widget/refresh_list_testing';
+import { ApiPaths } from '../../../core/http/api_paths';
+import {
+  deferred,
+  mockApi,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  timeout,
+} from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
+import { lateAnswers, watchClosedPage } from '../../../testing/closed_page';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { WithdrawPageArguments } from '../../../router/router_arguments';
+import { pullUp as pullUpList, pullDown as pullDownList } from '../../../widget/refresh_list_testing';
 import { MyWalletPage } from './my_wallet_page';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 
 const TODAY = ApiPaths.wallet.todayEarnings;
 const MONEY = ApiPaths.wallet.getUserMoney;

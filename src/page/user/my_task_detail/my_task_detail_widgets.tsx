@@ -4,12 +4,12 @@ import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { UserTaskItemDetailModelData } from '../../model/user_task_item_detail_model_entity';
-import { R } from '../../r';
-import { colors } from '../../theme';
-import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure, Avatar, ServerPicture } from '../../widget/pictures';
-import { Chip, Reward, rowStyles } from '../../widget/list_parts';
+import type { UserTaskItemDetailModelData } from '../../../model/user_task_item_detail_model_entity';
+import { R } from '../../../r';
+import { colors } from '../../../theme';
+import { ScreenAdapter } from '../../../utils/screen_adapter';
+import { figure, Avatar, ServerPicture } from '../../../widget/pictures';
+import { Chip, Reward, rowStyles } from '../../../widget/list_parts';
 
 export function MyTaskDetailHeader({ item }: { item: UserTaskItemDetailModelData }): ReactElement {
   return (

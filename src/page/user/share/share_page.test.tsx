@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
-import { freshPageTests } from '../../testing/page_tests';
-import { lateAnswers, watchClosedPage } from '../../testing/closed_page';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { SPUtils } from '../../utils/sp_utils';
-import { InvitationCodePage } from './invitation_code_page';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { held, mockApi, ok, refused, sentTo, settle, textOf, timeout } from '../../../testing/fake_api';
+import { freshPageTests } from '../../../testing/page_tests';
+import { lateAnswers, watchClosedPage } from '../../../testing/closed_page';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { SPUtils } from '../../../utils/sp_utils';
+import { InvitationCodePage } from '../invitation_code_page';
 import { SharePage } from './share_page';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const POSTER = ApiPaths.shareAward.getSharePic;

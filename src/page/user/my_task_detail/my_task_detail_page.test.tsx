@@ -1,16 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, ok, refused, type Reply, sentTo, settle, textOf, timeout } from '../../testing/fake_api';
-import { freshPageTests, openPage } from '../../testing/page_tests';
-import { R } from '../../r';
-import { imageOf } from '../../r_images';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
+import { ApiPaths } from '../../../core/http/api_paths';
+import {
+  deferred,
+  ok,
+  refused,
+  type Reply,
+  sentTo,
+  settle,
+  textOf,
+  timeout,
+} from '../../../testing/fake_api';
+import { freshPageTests, openPage } from '../../../testing/page_tests';
+import { R } from '../../../r';
+import { imageOf } from '../../../r_images';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { PhotoGalleryPage } from '../../../widget/photo_gallery_page';
 import { MyTaskDetailPage } from './my_task_detail_page';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 
 function submission(extra: Record<string, unknown> = {}): object {
   return ok({
