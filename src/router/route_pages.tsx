@@ -150,8 +150,9 @@ export const routePages: RoutePages = {
   ),
   '/task-detail-page': onOpen(
     () =>
-      (require('../page/home/task_detail_page') as typeof import('../page/home/task_detail_page'))
-        .TaskDetailPage,
+      (
+        require('../page/home/task_detail/task_detail_page') as typeof import('../page/home/task_detail/task_detail_page')
+      ).TaskDetailPage,
   ),
   '/open-membership-page': onOpen(
     () =>
