@@ -101,7 +101,9 @@ export const routePages: RoutePages = {
         .HelpCenterPage,
   ),
   '/feedback-page': onOpen(
-    () => (require('../page/user/feedback_page') as typeof import('../page/user/feedback_page')).FeedbackPage,
+    () =>
+      (require('../page/user/feedback/feedback_page') as typeof import('../page/user/feedback/feedback_page'))
+        .FeedbackPage,
   ),
   '/business-cooperation-page': onOpen(
     () =>
