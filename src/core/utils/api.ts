@@ -60,8 +60,8 @@ export function logFailure(error: unknown): void {
   else print('request failed:', errorText(error));
 }
 
+// An absent or empty text shows nothing; that rule is the toast's own.
 function show(kind: 'error' | 'toast', text: string | undefined): void {
-  if (text === undefined || text === '') return;
   if (kind === 'error') ToastUtils.error(text);
   else ToastUtils.toast(text);
 }
