@@ -13,7 +13,14 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../generated/json/base/json_convert_content';
+import { KelRouter } from '../../router/kel_router';
 import { closeLoadingDialog, showLoadingDialog } from '../login/login_support';
+
+/** True while the route `path` is the top one. */
+export function isTopRoute(path: string): boolean {
+  const names = KelRouter.routeNames();
+  return names[names.length - 1] === path;
+}
 
 export interface TemplateAnswer {
   /** "errorCode" is the number 0. */
