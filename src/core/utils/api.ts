@@ -1,7 +1,8 @@
 // The one road of every page request: post, convert, test the envelope, and handle a failure the way the
 // calling page's rules say. Pages only state their two choices (how a refusal and a transport failure
 // are shown) and get back the entity on success or undefined after the failure has been handled. An
-// answer that arrives after its page has closed shows nothing and yields undefined.
+// answer that arrives after its page has closed (with `latest`, after a newer load has started) shows
+// nothing and yields undefined. A path answered outside the envelope goes the same road by `callQueryApi`.
 import type { ApiPath, ApiRequest } from '../http/api_paths';
 import type { JsonObject } from '../../generated/json/base/json_value';
 import { errorText, failureText, isKelHttpError, KelHttpError } from '../http/http_failure';
