@@ -104,7 +104,9 @@ export const routePages: RoutePages = {
         .HelpCenterPage,
   ),
   '/feedback-page': onOpen(
-    () => (require('../page/user/feedback_page') as typeof import('../page/user/feedback_page')).FeedbackPage,
+    () =>
+      (require('../page/user/feedback/feedback_page') as typeof import('../page/user/feedback/feedback_page'))
+        .FeedbackPage,
   ),
   '/business-cooperation-page': onOpen(
     () =>
@@ -153,8 +155,9 @@ export const routePages: RoutePages = {
   ),
   '/task-detail-page': onOpen(
     () =>
-      (require('../page/home/task_detail_page') as typeof import('../page/home/task_detail_page'))
-        .TaskDetailPage,
+      (
+        require('../page/home/task_detail/task_detail_page') as typeof import('../page/home/task_detail/task_detail_page')
+      ).TaskDetailPage,
   ),
   '/open-membership-page': onOpen(
     () =>

@@ -179,230 +179,243 @@ function Triangle({ color, children, testID }: { color: string; children: ReactN
   );
 }
 
-export function CustomStepper2(props: CustomStepper2Props): ReactElement {
-  const {
-    steps,
-    type = CustomStepperType2.vertical,
-    currentStep = 0,
-    onStepTapped,
-    onStepContinue,
-    onStepCancel,
-    controlsBuilder,
-    testID = 'custom-stepper',
-  } = props;
-  const window = useWindowDimensions();
-  const _oldStates = useOldStates(steps);
-  const scroller = useRef<ScrollView>(null);
-  // Where each step's column starts in the vertical layout, so that a tap can scroll it into view.
-  const [_keys] = useState(() => new Map<number, number>());
+// The stepper is always drawn in the light theme.
+const isDark = false;
+const errorColor = isDark ? colors.red400 : colors.red500;
 
-  const _isDark = (): boolean => false;
-  const _isLast = (index: number): boolean => steps.length - 1 === index;
-  const _isCurrent = (index: number): boolean => currentStep === index;
-  const stateOf = (index: number): StepState => steps[index]?.state ?? StepState.indexed;
+function stateOf(steps: readonly CustomStep2[], index: number): StepState {
+  return steps[index]?.state ?? StepState.indexed;
+}
 
-  const _circleColor = (index: number): string => {
-    if (!_isDark()) return index <= currentStep ? colors.green : colors.hint;
-    return steps[index]?.isActive === true ? colors.primary : colors.white38;
-  };
+/** A step text's style: the theme's `base`, greyed for a disabled step and red for an error. */
+function textStyleFor(state: StepState, base: TextStyle): TextStyle {
+  switch (state) {
+    case StepState.indexed:
+    case StepState.editing:
+    case StepState.complete:
+      return base;
+    case StepState.disabled:
+      return { ...base, color: colors.black38 };
+    case StepState.error:
+      return { ...base, color: errorColor };
+  }
+}
 
-  const styleFor = (index: number, base: TextStyle): TextStyle => {
-    switch (stateOf(index)) {
-      case StepState.indexed:
-      case StepState.editing:
-      case StepState.complete:
-        return base;
-      case StepState.disabled:
-        return { ...base, color: colors.black38 };
-      case StepState.error:
-        return { ...base, color: _isDark() ? colors.red400 : colors.red500 };
-    }
-  };
-  const _titleStyle = (index: number): TextStyle => styleFor(index, bodyText);
-  const _subtitleStyle = (index: number): TextStyle => styleFor(index, captionText);
+/** What the parts of one stepper read. */
+interface StepperParts {
+  steps: readonly CustomStep2[];
+  currentStep: number;
+  /** The states recorded when the stepper took its settings. */
+  oldStates: ReadonlyMap<number, StepState>;
+  onStepTapped?: (index: number) => void;
+  testID: string;
+}
 
-  const _buildCircleChild = (index: number): ReactNode => {
-    switch (stateOf(index)) {
-      case StepState.indexed:
-      case StepState.disabled:
-        return <Text style={styles.circleText}>{''}</Text>;
-      case StepState.editing:
-        return <Text style={styles.circleIcon}>✎</Text>;
-      case StepState.complete:
-        return <Text style={styles.circleIcon}>✓</Text>;
-      case StepState.error:
-        return <Text style={styles.circleText}>!</Text>;
-    }
-  };
+function CircleChild({ state }: { state: StepState }): ReactElement {
+  switch (state) {
+    case StepState.indexed:
+    case StepState.disabled:
+      return <Text style={styles.circleText}>{''}</Text>;
+    case StepState.editing:
+      return <Text style={styles.circleIcon}>✎</Text>;
+    case StepState.complete:
+      return <Text style={styles.circleIcon}>✓</Text>;
+    case StepState.error:
+      return <Text style={styles.circleText}>!</Text>;
+  }
+}
 
-  const _buildCircle = (index: number): ReactElement => (
-    <Circle color={_circleColor(index)} testID={`${testID}-circle-${index}`}>
-      {_buildCircleChild(index)}
+/** A step's mark: the circle, or the error triangle once the step has left its first state. */
+function StepIcon({ parts, index }: { parts: StepperParts; index: number }): ReactElement {
+  const { steps, currentStep, oldStates, testID } = parts;
+  const state = stateOf(steps, index);
+  const child = <CircleChild state={state} />;
+  if (oldStates.get(index) !== StepState.indexed && state === StepState.error) {
+    return (
+      <Triangle color={errorColor} testID={`${testID}-triangle-${index}`}>
+        {child}
+      </Triangle>
+    );
+  }
+  let color: string;
+  if (!isDark) color = index <= currentStep ? colors.green : colors.hint;
+  else color = steps[index]?.isActive === true ? colors.primary : colors.white38;
+  return (
+    <Circle color={color} testID={`${testID}-circle-${index}`}>
+      {child}
     </Circle>
   );
+}
 
-  const _buildTriangle = (index: number): ReactElement => (
-    <Triangle color={_isDark() ? colors.red400 : colors.red500} testID={`${testID}-triangle-${index}`}>
-      {_buildCircleChild(index)}
-    </Triangle>
+function StepTitle({ parts, index }: { parts: StepperParts; index: number }): ReactElement {
+  const { steps } = parts;
+  return (
+    <StepTextStyle.Provider value={textStyleFor(stateOf(steps, index), bodyText)}>
+      {steps[index]?.title}
+    </StepTextStyle.Provider>
   );
+}
 
-  const _buildIcon = (index: number): ReactElement => {
-    if (_oldStates.get(index) === StepState.indexed) return _buildCircle(index);
-    return stateOf(index) === StepState.error ? _buildTriangle(index) : _buildCircle(index);
-  };
-
-  const _buildHeaderText = (index: number): ReactElement => (
-    <StepTextStyle.Provider value={_titleStyle(index)}>{steps[index]?.title}</StepTextStyle.Provider>
+function StepSubtitle({ parts, index }: { parts: StepperParts; index: number }): ReactElement {
+  const { steps } = parts;
+  return (
+    <StepTextStyle.Provider value={textStyleFor(stateOf(steps, index), captionText)}>
+      {steps[index]?.subtitle}
+    </StepTextStyle.Provider>
   );
+}
 
+/** Subtitles on top, the marks joined by lines in the middle, titles below. */
+function HorizontalStepper({ parts }: { parts: StepperParts }): ReactElement {
+  const { steps, currentStep, onStepTapped, testID } = parts;
+  const window = useWindowDimensions();
+  const count = steps.length;
+  const edge = count > 0 ? Math.max(0, window.width / count / 2 - 5) : 0;
+  const isLast = (index: number): boolean => count - 1 === index;
   const tap = (index: number): (() => void) | undefined =>
-    stateOf(index) === StepState.disabled ? undefined : () => onStepTapped?.(index);
-
-  const _buildHorizontal = (): ReactElement => {
-    const count = steps.length;
-    const edge = count > 0 ? Math.max(0, window.width / count / 2 - 5) : 0;
-    return (
-      <View style={styles.surface} testID={testID}>
-        <View style={styles.subtitles}>
-          {steps.map((step, index) => (
-            <View key={index} style={styles.subtitle} testID={`${testID}-subtitle-${index}`}>
-              <StepTextStyle.Provider value={_subtitleStyle(index)}>{step.subtitle}</StepTextStyle.Provider>
-            </View>
-          ))}
-        </View>
-        <View style={styles.circles}>
-          {steps.map((_, index) => (
-            <Fragment key={index}>
-              <Pressable
-                onPress={tap(index)}
-                accessibilityRole="button"
-                accessibilityLabel={stepName(index)}
-                style={[
-                  styles.tapArea,
-                  index === 0 && { marginLeft: edge },
-                  _isLast(index) && index !== 0 && { marginRight: edge },
-                ]}
-                testID={`${testID}-step-${index}`}
-              >
-                {_buildIcon(index)}
-              </Pressable>
-              {!_isLast(index) ? (
-                <View style={[styles.lineCell, styles.grow]}>
-                  <View
-                    style={[
-                      styles.line,
-                      { backgroundColor: index < currentStep ? colors.green : colors.hint },
-                    ]}
-                    testID={`${testID}-line-${index}`}
-                  />
-                </View>
-              ) : null}
-            </Fragment>
-          ))}
-        </View>
-        <View style={styles.titles}>
-          {steps.map((_, index) => (
-            <View key={index} style={[styles.grow, styles.centre]} testID={`${testID}-title-${index}`}>
-              {_buildHeaderText(index)}
-            </View>
-          ))}
-        </View>
+    stateOf(steps, index) === StepState.disabled ? undefined : () => onStepTapped?.(index);
+  return (
+    <View style={styles.surface} testID={testID}>
+      <View style={styles.subtitles}>
+        {steps.map((_, index) => (
+          <View key={index} style={styles.subtitle} testID={`${testID}-subtitle-${index}`}>
+            <StepSubtitle parts={parts} index={index} />
+          </View>
+        ))}
       </View>
-    );
-  };
-
-  const _buildLine = (visible: boolean): ReactElement => (
-    <View style={[styles.verticalLine, !visible && styles.hidden]} />
-  );
-
-  const _buildVerticalHeader = (index: number): ReactElement => (
-    <Pressable
-      onPress={
-        stateOf(index) === StepState.disabled
-          ? undefined
-          : () => {
-              const y = _keys.get(index);
-              if (y !== undefined) scroller.current?.scrollTo({ y, animated: true });
-              onStepTapped?.(index);
-            }
-      }
-      accessibilityRole="button"
-      accessibilityLabel={stepName(index)}
-      style={styles.verticalHeader}
-      testID={`${testID}-step-${index}`}
-    >
-      <View style={styles.verticalIcon}>
-        {_buildLine(index !== 0)}
-        {_buildIcon(index)}
-        {_buildLine(!_isLast(index))}
+      <View style={styles.circles}>
+        {steps.map((_, index) => (
+          <Fragment key={index}>
+            <Pressable
+              onPress={tap(index)}
+              accessibilityRole="button"
+              accessibilityLabel={stepName(index)}
+              style={[
+                styles.tapArea,
+                index === 0 && { marginLeft: edge },
+                isLast(index) && index !== 0 && { marginRight: edge },
+              ]}
+              testID={`${testID}-step-${index}`}
+            >
+              <StepIcon parts={parts} index={index} />
+            </Pressable>
+            {!isLast(index) ? (
+              <View style={[styles.lineCell, styles.grow]}>
+                <View
+                  style={[styles.line, { backgroundColor: index < currentStep ? colors.green : colors.hint }]}
+                  testID={`${testID}-line-${index}`}
+                />
+              </View>
+            ) : null}
+          </Fragment>
+        ))}
       </View>
-      <View style={styles.verticalTexts}>
-        {_buildHeaderText(index)}
-        {steps[index]?.subtitle !== undefined ? (
-          <StepTextStyle.Provider value={_subtitleStyle(index)}>
-            {steps[index]?.subtitle}
-          </StepTextStyle.Provider>
-        ) : null}
+      <View style={styles.titles}>
+        {steps.map((_, index) => (
+          <View key={index} style={[styles.grow, styles.centre]} testID={`${testID}-title-${index}`}>
+            <StepTitle parts={parts} index={index} />
+          </View>
+        ))}
       </View>
-    </Pressable>
-  );
-
-  const _buildVerticalControls = (): ReactNode => {
-    if (controlsBuilder) return controlsBuilder({ onStepContinue, onStepCancel });
-    const chinese = isChineseLocale();
-    return (
-      <View style={styles.controls}>
-        <Pressable
-          onPress={onStepContinue}
-          accessibilityRole="button"
-          style={styles.continueButton}
-          testID={`${testID}-continue`}
-        >
-          <Text style={styles.continueText}>{chinese ? '继续' : 'CONTINUE'}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onStepCancel}
-          accessibilityRole="button"
-          style={styles.cancelButton}
-          testID={`${testID}-cancel`}
-        >
-          <Text style={styles.cancelText}>{chinese ? '取消' : 'CANCEL'}</Text>
-        </Pressable>
-      </View>
-    );
-  };
-
-  const _buildVerticalBody = (index: number): ReactElement => (
-    <View style={styles.verticalBody}>
-      <View style={[styles.bodyLine, _isLast(index) && styles.hidden]} />
-      {_isCurrent(index) ? (
-        <View style={styles.grow} testID={`${testID}-content-${index}`}>
-          {steps[index]?.content}
-          {_buildVerticalControls()}
-        </View>
-      ) : (
-        <View style={styles.grow} />
-      )}
     </View>
   );
+}
 
-  const _buildVertical = (): ReactElement => (
+type ControlProps = Pick<CustomStepper2Props, 'onStepContinue' | 'onStepCancel' | 'controlsBuilder'>;
+
+/** The controls under the current step: the caller's, or "continue" and "cancel". */
+function VerticalControls({ controls, testID }: { controls: ControlProps; testID: string }): ReactNode {
+  const { onStepContinue, onStepCancel, controlsBuilder } = controls;
+  if (controlsBuilder) return controlsBuilder({ onStepContinue, onStepCancel });
+  const chinese = isChineseLocale();
+  return (
+    <View style={styles.controls}>
+      <Pressable
+        onPress={onStepContinue}
+        accessibilityRole="button"
+        style={styles.continueButton}
+        testID={`${testID}-continue`}
+      >
+        <Text style={styles.continueText}>{chinese ? '继续' : 'CONTINUE'}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onStepCancel}
+        accessibilityRole="button"
+        style={styles.cancelButton}
+        testID={`${testID}-cancel`}
+      >
+        <Text style={styles.cancelText}>{chinese ? '取消' : 'CANCEL'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A column per step: its header (mark and texts), and under the current step its content and controls. */
+function VerticalStepper({ parts, controls }: { parts: StepperParts; controls: ControlProps }): ReactElement {
+  const { steps, currentStep, onStepTapped, testID } = parts;
+  const scroller = useRef<ScrollView>(null);
+  // Where each step's column starts, so that a tap can scroll it into view.
+  const [columnTops] = useState(() => new Map<number, number>());
+  const isLast = (index: number): boolean => steps.length - 1 === index;
+  const line = (visible: boolean): ReactElement => (
+    <View style={[styles.verticalLine, !visible && styles.hidden]} />
+  );
+  const tap = (index: number): (() => void) | undefined =>
+    stateOf(steps, index) === StepState.disabled
+      ? undefined
+      : () => {
+          const y = columnTops.get(index);
+          if (y !== undefined) scroller.current?.scrollTo({ y, animated: true });
+          onStepTapped?.(index);
+        };
+  return (
     <ScrollView ref={scroller} testID={testID}>
-      {steps.map((_, index) => (
+      {steps.map((step, index) => (
         <View
           key={index}
-          onLayout={(event) => _keys.set(index, event.nativeEvent.layout.y)}
+          onLayout={(event) => columnTops.set(index, event.nativeEvent.layout.y)}
           testID={`${testID}-column-${index}`}
         >
-          {_buildVerticalHeader(index)}
-          {_buildVerticalBody(index)}
+          <Pressable
+            onPress={tap(index)}
+            accessibilityRole="button"
+            accessibilityLabel={stepName(index)}
+            style={styles.verticalHeader}
+            testID={`${testID}-step-${index}`}
+          >
+            <View style={styles.verticalIcon}>
+              {line(index !== 0)}
+              <StepIcon parts={parts} index={index} />
+              {line(!isLast(index))}
+            </View>
+            <View style={styles.verticalTexts}>
+              <StepTitle parts={parts} index={index} />
+              {step.subtitle !== undefined ? <StepSubtitle parts={parts} index={index} /> : null}
+            </View>
+          </Pressable>
+          <View style={styles.verticalBody}>
+            <View style={[styles.bodyLine, isLast(index) && styles.hidden]} />
+            {currentStep === index ? (
+              <View style={styles.grow} testID={`${testID}-content-${index}`}>
+                {step.content}
+                <VerticalControls controls={controls} testID={testID} />
+              </View>
+            ) : (
+              <View style={styles.grow} />
+            )}
+          </View>
         </View>
       ))}
     </ScrollView>
   );
+}
 
-  return type === CustomStepperType2.horizontal ? _buildHorizontal() : _buildVertical();
+export function CustomStepper2(props: CustomStepper2Props): ReactElement {
+  const { steps, type = CustomStepperType2.vertical, currentStep = 0, testID = 'custom-stepper' } = props;
+  const oldStates = useOldStates(steps);
+  const parts: StepperParts = { steps, currentStep, oldStates, onStepTapped: props.onStepTapped, testID };
+  if (type === CustomStepperType2.horizontal) return <HorizontalStepper parts={parts} />;
+  return <VerticalStepper parts={parts} controls={props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,24 @@
 import { ApiPaths } from '../http/api_paths';
 import { KelHttp, KelHttpError } from '../http/kel_http';
-import { decodeJson, type JsonObject } from '../../generated/json/base/json_convert_content';
+import {
+  decodeJson,
+  jsonField,
+  jsonTextOf,
+  type JsonObject,
+} from '../../generated/json/base/json_convert_content';
 import { LoginModelEntity } from '../../model/login_model_entity';
-import { callApi, showErrors, type ApiPolicy } from './api';
+import {
+  callApi,
+  callQueryApi,
+  latest,
+  showErrors,
+  type ApiPolicy,
+  type PageLife,
+  type Verdict,
+} from './api';
 import { setPrintHandler } from './print';
 import { ToastUtils } from './toast_utils';
+import type { LoadGuard } from './use_alive';
 
 const open = { alive: () => true };
 const closed = { alive: () => false };
@@ -118,3 +132,95 @@ describe('callApi for a page that has closed', () => {
     expect(error).toHaveBeenCalledWith('请先登录');
   });
 });
+
+describe('callApi where the latest request wins', () => {
+  // Two loads of one guard; the first answer arrives after the second load has started.
+  function guard(): LoadGuard {
+    let generation = 0;
+    return { next: () => ++generation, current: (ticket) => ticket === generation, alive: () => true };
+  }
+
+  it.each([
+    ['a success', { code: '0', data: { token: 't' } }],
+    ['a refusal', { code: '1', desc: '请先登录' }],
+  ])('drops %s to the older request and acts on the newer', async (_name, answer) => {
+    answers(answer);
+    const loads = guard();
+    const older = latest(loads);
+    const newer = latest(loads);
+    await expect(
+      callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, older),
+    ).resolves.toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    const result = await callApi(ApiPaths.index.login, {}, LoginModelEntity, showErrors, newer);
+    expect(result === undefined).toBe(answer.code !== '0');
+    expect(error).toHaveBeenCalledTimes(answer.code === '0' ? 0 : 1);
+  });
+});
+
+describe('callApi with the refusal text a page names', () => {
+  const errorMsg: ApiPolicy = {
+    ...showErrors,
+    refusalText: (answer) => jsonTextOf(jsonField(answer, 'errorMsg')),
+  };
+
+  it.each([
+    ['its own text', { code: '1', desc: '失败', errorMsg: '内容过长' }, '内容过长'],
+    ['the desc where it names none', { code: '1', desc: '失败' }, '失败'],
+  ])('shows %s', async (_name, answer, text) => {
+    answers(answer);
+    await callApi(ApiPaths.index.login, {}, LoginModelEntity, errorMsg, open);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(text);
+  });
+
+  it('leaves a success alone', async () => {
+    answers({ code: '0', errorMsg: '内容过长', data: { token: 't' } });
+    await expect(callApi(ApiPaths.index.login, {}, LoginModelEntity, errorMsg, open)).resolves.toBeDefined();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('callQueryApi', () => {
+  const read = (answer: JsonObject): Verdict<string> => {
+    const code = jsonTextOf(jsonField(answer, 'errorCode'));
+    return code === '0'
+      ? { ok: true, value: 'read' }
+      : { ok: false, refusal: jsonTextOf(jsonField(answer, 'errorMsg')) };
+  };
+  const params = { username: 'a', password: 'b' };
+
+  it.each<[string, () => void, PageLife, string | undefined, string | undefined]>([
+    ['a success', () => queryAnswers({ errorCode: 0 }), open, 'read', undefined],
+    [
+      'a refusal',
+      () => queryAnswers({ errorCode: 1, errorMsg: '用户名已存在' }),
+      open,
+      undefined,
+      '用户名已存在',
+    ],
+    ['a failure', () => queryFails(new KelHttpError('connectTimeout')), open, undefined, '连接超时'],
+    ['a late success', () => queryAnswers({ errorCode: 0 }), closed, undefined, undefined],
+    [
+      'a late refusal',
+      () => queryAnswers({ errorCode: 1, errorMsg: '用户名已存在' }),
+      closed,
+      undefined,
+      undefined,
+    ],
+    ['a late failure', () => queryFails(new KelHttpError('connectTimeout')), closed, undefined, undefined],
+  ])('settles %s like callApi', async (_name, arrange, page, value, shown) => {
+    arrange();
+    await expect(callQueryApi(ApiPaths.template.login, params, read, showErrors, page)).resolves.toBe(value);
+    expect(KelHttp.post).toHaveBeenCalledWith(ApiPaths.template.login, params);
+    expect(error.mock.calls).toEqual(shown === undefined ? [] : [[shown]]);
+  });
+});
+
+function queryAnswers(value: unknown): void {
+  jest.spyOn(KelHttp, 'post').mockResolvedValue(decodeJson(JSON.stringify(value)) as JsonObject);
+}
+
+function queryFails(failure: unknown): void {
+  jest.spyOn(KelHttp, 'post').mockRejectedValue(failure);
+}

@@ -1,26 +1,19 @@
 // The template login form: name and password, posted as query parameters. It asks for the privacy
 // consent at start until that has been given, and it cannot be left with the back key or the back arrow.
-import { useEffect, useState, type ReactElement } from 'react';
+// The state and the request are `useTemplateLoginData`'s.
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
 import { useAskPrivacyOnOpen } from '../../core/utils/privacy_utils';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { currentI18n, useI18n } from '../../generated/i18n/use_i18n';
+import { useI18n } from '../../generated/i18n/use_i18n';
 import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
-import { Store, UserProfile } from '../../utils/store';
 import { MenuLogo, MenuAppBar, MenuFormBody, MenuNameField, MenuPasswordField } from './menu_widgets';
-import { isNameValid, isPasswordValid } from './template_form';
-import { nicknameOf, useTemplateRequest } from './template_request';
+import { isTopRoute } from './template_request';
+import { useTemplateLoginData } from './use_template_login_data';
 import { colors } from '../../theme';
 
 export const loginPageRoute = '/login-page';
-
-function isTopRoute(path: string): boolean {
-  const names = KelRouter.routeNames();
-  return names[names.length - 1] === path;
-}
 
 /** The system back key does nothing while this page is on top. */
 function useRefusePop(path: string): void {
@@ -30,35 +23,13 @@ function useRefusePop(path: string): void {
   }, [path]);
 }
 
-interface LoginErrors {
-  name: boolean;
-  password: boolean;
-}
-
 export function LoginPage(): ReactElement {
   const i18n = useI18n();
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<LoginErrors>({ name: false, password: false });
-  const { submit, busy } = useTemplateRequest();
+  const data = useTemplateLoginData();
 
   useRefusePop(loginPageRoute);
 
   useAskPrivacyOnOpen();
-
-  const onLogin = (): void => {
-    if (busy()) return;
-    const next = { name: !isNameValid(name), password: !isPasswordValid(password) };
-    setErrors(next);
-    if (next.name || next.password) return;
-    const userProfile = Store.value(UserProfile);
-    submit(ApiPaths.template.login, { username: name, password }, (answer) => {
-      const nickname = nicknameOf(answer.data);
-      if (nickname !== undefined) userProfile.nickName = nickname;
-      ToastUtils.toast(currentI18n().loginSuccess);
-      void KelRouter.push('/main-home-page');
-    });
-  };
 
   return (
     <View style={styles.page} testID="template-login-page">
@@ -74,21 +45,21 @@ export function LoginPage(): ReactElement {
           },
         ]}
       />
-      <MenuFormBody button={{ label: i18n.login, onPress: onLogin, testID: 'template-login-button' }}>
+      <MenuFormBody button={{ label: i18n.login, onPress: data.login, testID: 'template-login-button' }}>
         <View style={styles.logo}>
           <MenuLogo size={96} />
         </View>
         <MenuNameField
-          value={name}
-          onChangeText={setName}
-          invalid={errors.name}
+          value={data.name}
+          onChangeText={data.setName}
+          invalid={data.errors.name}
           testID="template-login-name"
         />
         <MenuPasswordField
           label={i18n.password}
-          value={password}
-          onChangeText={setPassword}
-          invalid={errors.password}
+          value={data.password}
+          onChangeText={data.setPassword}
+          invalid={data.errors.password}
           testID="template-login-password"
         />
       </MenuFormBody>

@@ -3,9 +3,8 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { failureText } from '../../core/http/http_failure';
-import { KelHttp } from '../../core/http/kel_http';
-import { ToastUtils } from '../../core/utils/toast_utils';
+import type { ApiPaths } from '../../core/http/api_paths';
+import { callQueryApi, showErrors, type Verdict } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import {
@@ -14,7 +13,14 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../generated/json/base/json_convert_content';
+import { KelRouter } from '../../router/kel_router';
 import { closeLoadingDialog, showLoadingDialog } from '../login/login_support';
+
+/** True while the route `path` is the top one. */
+export function isTopRoute(path: string): boolean {
+  const names = KelRouter.routeNames();
+  return names[names.length - 1] === path;
+}
 
 export interface TemplateAnswer {
   /** "errorCode" is the number 0. */
@@ -41,8 +47,16 @@ export function nicknameOf(data: JsonValue | undefined): string | undefined {
   return typeof nickname === 'string' ? nickname : undefined;
 }
 
+/** A success carries the whole answer; a refusal shows its "errorMsg". */
+function verdictOf(answer: JsonObject): Verdict<TemplateAnswer> {
+  const read = readTemplateAnswer(answer);
+  return read.ok ? { ok: true, value: read } : { ok: false, refusal: read.errorMsg };
+}
+
+type TemplatePath = (typeof ApiPaths.template)[keyof typeof ApiPaths.template];
+
 export type TemplateSubmit = (
-  path: string,
+  path: TemplatePath,
   params: Readonly<Record<string, string>>,
   onSuccess: (answer: TemplateAnswer) => void,
 ) => void;
@@ -61,20 +75,10 @@ export function useTemplateRequest(): { submit: TemplateSubmit; busy: () => bool
       once(() => {
         Keyboard.dismiss();
         const box = showLoadingDialog();
-        return KelHttp.post(path, params).then(
-          (answer: JsonObject) => {
-            closeLoadingDialog(box);
-            if (!guard.alive()) return;
-            const read = readTemplateAnswer(answer);
-            if (read.ok) onSuccess(read);
-            else ToastUtils.error(read.errorMsg);
-          },
-          (error: unknown) => {
-            closeLoadingDialog(box);
-            if (!guard.alive()) return;
-            ToastUtils.error(failureText(error));
-          },
-        );
+        return callQueryApi(path, params, verdictOf, showErrors, guard).then((answer) => {
+          closeLoadingDialog(box);
+          if (answer !== undefined) onSuccess(answer);
+        });
       }),
     [guard, once],
   );

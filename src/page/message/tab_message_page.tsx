@@ -1,18 +1,11 @@
 // The message tab (slot 3 of the tab frame): the member's messages, page by page in the server's order.
-// A message opens the task it is about. A refused load shows its reason; a transport failure is only
-// logged. The list can be pulled down and up even while it is empty.
+// A message opens the task it is about. The list (`useMessageList`) can be pulled down and up even
+// while it is empty.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import type { ApiPolicy } from '../../core/utils/api';
-import { pageSize } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { SlotView } from '../../core/utils/on_screen';
-import {
-  UserMessageListModelEntity,
-  type UserMessageListModelDataResult,
-} from '../../model/user_message_list_model_entity';
+import type { UserMessageListModelDataResult } from '../../model/user_message_list_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { TaskDetailPageArguments } from '../../router/router_arguments';
@@ -21,8 +14,7 @@ import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { Chip, FillBox, rowStyles, TabPageTitle } from '../../widget/list_parts';
-
-const messagePolicy: ApiPolicy = { refused: 'error', failed: 'log' };
+import { useMessageList } from './use_message_list';
 
 function rowKey(row: UserMessageListModelDataResult, index: number): string {
   return `message-${index}-${row.id ?? ''}`;
@@ -35,14 +27,7 @@ function openTask(row: UserMessageListModelDataResult): void {
 export function TabMessagePage(): ReactElement {
   useScreenAdapter();
 
-  // userMessageList: one page of the messages.
-
-  const list = usePagedQuery({
-    path: ApiPaths.userMessage.userMessageList,
-    keys: (pageNum) => ({ pageNum, pageSize }),
-    type: UserMessageListModelEntity,
-    policy: messagePolicy,
-  });
+  const list = useMessageList();
 
   // A lone message has no divider; with two or more, every row has one, the last included.
   const divided = list.rows.length !== 1;

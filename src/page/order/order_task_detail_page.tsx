@@ -1,19 +1,12 @@
 // "/order-task-detail-page": a reduced task detail with the header, the first step with its content and
 // one fixed bar ("完成" and "待审核"). It takes, switches, abandons and submits nothing; its "待审核" only
 // opens the take confirmation, whose "确认" does nothing. The route builds it without a task id.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, type ApiPolicy } from '../../core/utils/api';
 import { copyText } from '../../core/utils/copy';
 import { imageUrl } from '../../core/utils/image_url';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import {
-  TaskDetailModelEntity,
-  type TaskDetailModelData,
-  type TaskDetailModelDataUserTaskItem,
-} from '../../model/task_detail_model_entity';
+import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
 import { colors } from '../../theme';
@@ -33,18 +26,11 @@ import {
   TaskHeader,
 } from '../../widget/task_detail_parts';
 import { rowStyles } from '../../widget/list_parts';
-
-const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
+import { useOrderTaskDetailData } from './use_order_task_detail_data';
 
 export interface OrderTaskDetailPageProps {
   /** The task's id; none when the route builds the page. */
   id?: string;
-}
-
-interface Shown {
-  task: TaskDetailModelData;
-  /** The member's item on it; held, not shown. */
-  item: TaskDetailModelDataUserTaskItem | undefined;
 }
 
 function openPicture(path: string | undefined): void {
@@ -60,25 +46,8 @@ function leavePage(): void {
 
 export function OrderTaskDetailPage({ id }: OrderTaskDetailPageProps): ReactElement {
   useScreenAdapter();
-  const guard = useLoadGuard();
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const shown = useOrderTaskDetailData(id);
   const [confirming, setConfirming] = useState(false);
-
-  const getTaskDetail = useCallback(() => {
-    const ticket = guard.next();
-    // Without a task id the key goes without a value.
-    void callApi(ApiPaths.task.getTaskDetail, { id }, TaskDetailModelEntity, detailPolicy, guard).then(
-      (entity) => {
-        if (entity === undefined || !guard.current(ticket)) return;
-        const task = entity.data;
-        setShown(task === undefined ? undefined : { task, item: task.userTaskItem });
-      },
-    );
-  }, [guard, id]);
-
-  useEffect(() => {
-    getTaskDetail();
-  }, [getTaskDetail]);
 
   return (
     <View style={styles.screen} testID="order-task-detail-page">

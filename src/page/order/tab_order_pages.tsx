@@ -1,21 +1,14 @@
 // The order-taking tab (slot 1 of the tab frame, also the page at "/tab-order-pages"): the member's taken
 // tasks, one record per take, narrowed by the take's status in six tabs that share ONE row list. A record
-// opens its task in the task detail, and the list loads afresh when the detail returns.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+// opens its task in the task detail, and the list loads afresh when the detail returns. The state and
+// the list are `useOrderListData`'s.
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
 import { realNumberText } from '../../core/utils/decimal';
-import { pageSize } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { SlotView } from '../../core/utils/on_screen';
-import {
-  OrderUserTaskItemModelEntity,
-  type OrderUserTaskItemModelDataResult,
-} from '../../model/order_user_task_item_model_entity';
+import type { OrderUserTaskItemModelDataResult } from '../../model/order_user_task_item_model_entity';
 import { R } from '../../r';
-import { KelRouter } from '../../router/kel_router';
-import { TaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -23,14 +16,10 @@ import { pagedListProps, RefreshList } from '../../widget/refresh_list';
 import { AvatarRow, Chip, RewardStatusCorners, rowStyles, TabPageTitle } from '../../widget/list_parts';
 import { TabStrip } from '../../widget/tab_strip';
 import { TabPager } from '../../widget/tab_pager';
+import { useOrderListData } from './use_order_list_data';
 
 /** The tab titles; a tab's status is its index minus 1 (-1 for all records). */
 export const orderTabTitles = ['全部', '待提交', '审核中', '未通过', '已完成', '已过期'] as const;
-
-/** The request keys of one page: "全部" sends no "status" key. */
-export function orderListKeys(status: number, pageNum: number): Record<string, number> {
-  return status === -1 ? { pageNum, pageSize } : { pageNum, pageSize, status };
-}
 
 function rowKey(row: OrderUserTaskItemModelDataResult, index: number): string {
   return `order-${index}-${row.id ?? ''}`;
@@ -38,38 +27,7 @@ function rowKey(row: OrderUserTaskItemModelDataResult, index: number): string {
 
 export function TabOrderPages(): ReactElement {
   useScreenAdapter();
-  const [selected, setSelected] = useState(0);
-  // What the loader asks for; read when a page load starts.
-  const status = useRef(-1);
-
-  // getTaskList: one page of the taken tasks of the selected tab.
-
-  const list = usePagedQuery({
-    path: ApiPaths.orderReceiving.getUserTaskItem,
-    keys: (pageNum) => orderListKeys(status.current, pageNum),
-    type: OrderUserTaskItemModelEntity,
-  });
-  const { refresh } = list;
-
-  const selectTab = useCallback(
-    (index: number) => {
-      status.current = index - 1;
-      setSelected(index);
-      refresh();
-    },
-    [refresh],
-  );
-
-  const openTask = useCallback(
-    (row: OrderUserTaskItemModelDataResult) => {
-      // Whatever the detail did (abandon, submit), the tab shown loads afresh when it returns.
-      void KelRouter.push('/task-detail-page', new TaskDetailPageArguments({ id: row.userTaskId })).then(
-        () => refresh(),
-        () => {},
-      );
-    },
-    [refresh],
-  );
+  const { list, selected, selectTab, openTask } = useOrderListData();
 
   const renderRow: ListRenderItem<OrderUserTaskItemModelDataResult> = ({ item, index }) => (
     <OrderRow row={item} index={index} onPress={openTask} />

@@ -1,16 +1,15 @@
 // The step editor of a custom task, drawn over the custom page on a half-black backdrop: an explanation
 // for the taker plus the step's value, a text (the command word or link of step 1) or a picture. It
 // closes with [explanation, value] on "添加", with nothing on "取消" or the system back. Both inputs start
-// with the step's current content, so that "添加" keeps a value given earlier.
-import { useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// with the step's current content, so that "添加" keeps a value given earlier. The state is
+// `useStepEditorData`'s.
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useImagePickUpload } from '../../core/utils/image_pick_upload';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { KelRouter } from '../../router/kel_router';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
+import { useStepEditorData } from './use_step_editor_data';
 
 /** What "添加" closes the editor with: the explanation, then the value (a picture path may be absent). */
 export type StepEditResult = [explanation: string, value: string | undefined];
@@ -35,11 +34,6 @@ export interface ReleaseTaskCustomDetailPicPageProps {
   position?: number;
 }
 
-/** Text mode for step 1 of a command-word or link task; picture mode for a QR step 1 and every step 2. */
-export function isTextStep(type: number | undefined, position: number | undefined): boolean {
-  return type !== 0 && position === 1;
-}
-
 function explanationHint(type: number | undefined): string {
   if (type === 0) return '请填写文字向接单人说明：如何使用二维码，如何完成 您的任务，评详细说明注意事项';
   if (type === 1) return '请填写文字向接单人说明：如何使用口令，如何完成 您的任务，评详细说明注意事项';
@@ -47,31 +41,10 @@ function explanationHint(type: number | undefined): string {
 }
 
 export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPicPageProps): ReactElement {
-  const { explanation, value, type, position } = props;
+  const { type } = props;
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const picker = useImagePickUpload();
-  const textMode = isTextStep(type, position);
-  const [explanationText, setExplanationText] = useState(explanation ?? '');
-  const [valueText, setValueText] = useState(textMode ? (value ?? '') : '');
-  const [picturePath, setPicturePath] = useState<string | undefined>(textMode ? undefined : value);
-
-  const _openGallery = async (): Promise<void> => {
-    const uploaded = await picker.pickAndUpload();
-    if (uploaded === undefined || !guard.alive()) return;
-    setPicturePath(uploaded.url);
-  };
-
-  const cancel = (): void => {
-    Keyboard.dismiss();
-    KelRouter.pop();
-  };
-
-  const add = (): void => {
-    Keyboard.dismiss();
-    const result: StepEditResult = [explanationText, textMode ? valueText : picturePath];
-    KelRouter.pop(result);
-  };
+  const data = useStepEditorData(props);
+  const { textMode } = data;
 
   const inner = ScreenAdapter.width(620);
   const input = [styles.input, { fontSize: ScreenAdapter.size(fontSizes.md) }];
@@ -97,8 +70,8 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
         >
           <TextInput
             style={[input, styles.fill, { maxHeight: ScreenAdapter.size(24) * 1.4 * 6 }]}
-            value={explanationText}
-            onChangeText={setExplanationText}
+            value={data.explanationText}
+            onChangeText={data.setExplanationText}
             multiline
             numberOfLines={6}
             textAlignVertical="top"
@@ -123,8 +96,8 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
             >
               <TextInput
                 style={input}
-                value={valueText}
-                onChangeText={setValueText}
+                value={data.valueText}
+                onChangeText={data.setValueText}
                 keyboardType="default"
                 placeholder={type === 1 ? '请添加完整口令' : '请添加任务网址'}
                 placeholderTextColor={colors.hint}
@@ -134,13 +107,10 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
             </View>
           ) : (
             <PictureSlot
-              path={picturePath}
+              path={data.picturePath}
               label="添加二维码"
               labelColor={colors.text}
-              onPress={() => {
-                Keyboard.dismiss();
-                void _openGallery();
-              }}
+              onPress={data.pickPicture}
               testID="release-step-picture"
             />
           )}
@@ -148,7 +118,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
         <View style={[styles.buttons, { marginTop: ScreenAdapter.height(textMode ? 36 : 19) }]}>
           <Pressable
             style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: colors.blush }]}
-            onPress={cancel}
+            onPress={data.cancel}
             accessibilityRole="button"
             testID="release-step-cancel"
           >
@@ -156,7 +126,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
           </Pressable>
           <Pressable
             style={[styles.button, { height: ScreenAdapter.height(105), backgroundColor: colors.primary }]}
-            onPress={add}
+            onPress={data.add}
             accessibilityRole="button"
             testID="release-step-add"
           >
@@ -164,7 +134,7 @@ export function ReleaseTaskCustomDetailPicPage(props: ReleaseTaskCustomDetailPic
           </Pressable>
         </View>
       </View>
-      {picker.sheet}
+      {data.sheet}
     </View>
   );
 }

@@ -1,17 +1,14 @@
 // Step 2 of a standard task: the content takers act on (the QR picture for a QR-code son type, else the
 // command word or link as text) and the sample picture of the proof, which starts as the son type's own.
-// "发布任务" checks the content and sends the publish request.
-import { useState, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+// "发布任务" checks the content and sends the publish request; both are `useReleaseTaskDetailData`'s.
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useImagePickUpload } from '../../core/utils/image_pick_upload';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { useLoadGuard } from '../../core/utils/use_alive';
 import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { usePublish } from './publish_request';
 import { ActionBar, PictureSlot, StepIndicator } from './release_widgets';
+import { useReleaseTaskDetailData } from './use_release_task_detail_data';
 
 export interface ReleaseTaskDetailPageProps {
   /** The task type's name, published as the task's name. */
@@ -31,58 +28,11 @@ export interface ReleaseTaskDetailPageProps {
   type?: number;
 }
 
-/** The first failing check of "发布任务", or undefined. Only an empty text fails; nothing is trimmed. */
-export function releaseDetailProblem(
-  pictureMode: boolean,
-  text: string,
-  qrPicture: string | undefined,
-): string | undefined {
-  if (!pictureMode) return text.length === 0 ? '请填写任务口令或链接' : undefined;
-  return qrPicture === undefined || qrPicture === '' ? '请添加二维码' : undefined;
-}
-
 export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactElement {
-  const { name, count, money, showPic, taskTypeId, taskTypeItemId, timeType, type } = props;
+  const { name, type } = props;
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const picker = useImagePickUpload();
-  const _publish = usePublish();
-  const pictureMode = type === 0;
-  const [content, setContent] = useState<string | undefined>(undefined);
-  const [samplePic, setSamplePic] = useState<string | undefined>(showPic);
-  const [text, setText] = useState('');
-
-  const _openGallery = async (target: 1 | 2): Promise<void> => {
-    const uploaded = await picker.pickAndUpload();
-    if (uploaded === undefined || !guard.alive()) return;
-    if (target === 1) setContent(uploaded.url);
-    else setSamplePic(uploaded.url);
-  };
-
-  const publish = (): void => {
-    Keyboard.dismiss();
-    const problem = releaseDetailProblem(pictureMode, text, content);
-    if (problem !== undefined) {
-      ToastUtils.toast(problem);
-      return;
-    }
-    const sent = pictureMode ? content : text;
-    if (!pictureMode) setContent(text);
-    _publish({
-      content: sent,
-      count,
-      ext1: '',
-      ext2: '',
-      isDiy: 0,
-      money,
-      name,
-      showPic: samplePic,
-      taskTypeId,
-      taskTypeItemId,
-      timeType,
-      type,
-    });
-  };
+  const data = useReleaseTaskDetailData(props);
+  const { pictureMode, content, samplePic, text, setText } = data;
 
   const side = ScreenAdapter.width(30);
   const gap = ScreenAdapter.width(20);
@@ -115,7 +65,7 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
               path={content}
               label="添加二维码"
               labelColor={colors.hint}
-              onPress={() => void _openGallery(1)}
+              onPress={() => data.pickPicture(1)}
               testID="release-qr"
             />
           ) : (
@@ -167,15 +117,15 @@ export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactE
             path={samplePic}
             label="添加示例图"
             labelColor={colors.hint}
-            onPress={() => void _openGallery(2)}
+            onPress={() => data.pickPicture(2)}
             testID="release-sample"
             framed={false}
           />
         </View>
         <View style={{ height: gap }} />
-        <ActionBar text="发布任务" onPress={publish} testID="release-publish" />
+        <ActionBar text="发布任务" onPress={data.publish} testID="release-publish" />
       </ScrollView>
-      {picker.sheet}
+      {data.sheet}
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { ReleaseTaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
-import { FormRows, formStyles, releaseFormProblem, SonTypeRadios, useReleaseForm } from './release_form';
+import { FormRows, formStyles, ReleasePickers, SonTypeRadios } from './release_form';
+import { releaseFormProblem, useReleaseForm } from './use_release_form';
 import { ActionBar, StepIndicator } from './release_widgets';
 
 export interface ReleaseTaskPageProps {
@@ -77,7 +78,7 @@ export function ReleaseTaskPage({ taskId, name }: ReleaseTaskPageProps): ReactEl
         <FormRows form={form} />
       </ScrollView>
       <ActionBar text="下一步" onPress={next} testID="release-next" fixed />
-      {form.pickers}
+      <ReleasePickers form={form} />
     </View>
   );
 }

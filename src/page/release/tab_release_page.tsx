@@ -1,21 +1,19 @@
 // The entry to publishing: the task types as a grid of icons standing on the bottom of a white page,
 // and a close button under them. A type of `type` 0 opens the standard form, any other the custom one.
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
 import { imageUrl } from '../../core/utils/image_url';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { TaskTypeModelEntity, type TaskTypeModelData } from '../../model/task_type_model_entity';
+import type { TaskTypeModelData } from '../../model/task_type_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
 import { ReleaseTaskCustomPageArguments, ReleaseTaskPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
-import { useScreenAdapter } from '../../utils/screen_adapter';
+import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { useTaskTypes } from './use_task_types';
 
 const columns = 4;
 const spacing = 60;
@@ -39,69 +37,9 @@ export function openReleaseForm(taskType: TaskTypeModelData): void {
 }
 
 export function TabReleasePage(): ReactElement {
-  const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
+  useScreenAdapter();
   const insets = useContext(SafeAreaInsetsContext);
-  const [taskTypes, setTaskTypes] = useState<readonly TaskTypeModelData[]>([]);
-
-  useEffect(() => {
-    const _taskType = (): void => {
-      void callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard).then(
-        (entity) => {
-          if (entity === undefined) return;
-          const list = entity.data ?? [];
-          setTaskTypes((old) => [...old, ...list]);
-        },
-      );
-    };
-    _taskType();
-  }, [guard]);
-
-  const cellWidth = ScreenAdapter.width((750 - 2 * inset - (columns - 1) * spacing) / columns);
-  const cellHeight = cellWidth / cellAspect;
-
-  const cell = (taskType: TaskTypeModelData, index: number): ReactElement => {
-    const uri = imageUrl(taskType.icon);
-    const icon = {
-      width: ScreenAdapter.width(120),
-      height: ScreenAdapter.height(120),
-      maxWidth: '100%' as const,
-    };
-    return (
-      <Pressable
-        key={index}
-        style={[
-          styles.cell,
-          {
-            width: cellWidth,
-            height: cellHeight,
-            marginLeft: index % columns === 0 ? 0 : ScreenAdapter.width(spacing),
-            marginTop: index < columns ? 0 : ScreenAdapter.height(spacing),
-          },
-        ]}
-        onPress={() => openReleaseForm(taskType)}
-        accessibilityRole="button"
-        testID={`release-type-${index}`}
-      >
-        {uri === undefined ? (
-          <View style={icon} testID={`release-type-${index}-no-icon`} />
-        ) : (
-          <Image
-            accessibilityLabel=""
-            source={{ uri }}
-            style={icon}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            testID={`release-type-${index}-icon`}
-          />
-        )}
-        {/* A name wider than its cell wraps rather than losing its end. */}
-        <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.lg), textAlign: 'center' }}>
-          {taskType.name ?? ''}
-        </Text>
-      </Pressable>
-    );
-  };
+  const taskTypes = useTaskTypes();
 
   const _getGridView = (): ReactElement => (
     <View
@@ -111,7 +49,9 @@ export function TabReleasePage(): ReactElement {
       ]}
       testID="release-type-grid"
     >
-      {taskTypes.map(cell)}
+      {taskTypes.map((taskType, index) => (
+        <TypeCell key={index} taskType={taskType} index={index} />
+      ))}
     </View>
   );
 
@@ -136,6 +76,52 @@ export function TabReleasePage(): ReactElement {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** One task type: its icon over its name; a tap opens its form. */
+function TypeCell({ taskType, index }: { taskType: TaskTypeModelData; index: number }): ReactElement {
+  const cellWidth = ScreenAdapter.width((750 - 2 * inset - (columns - 1) * spacing) / columns);
+  const cellHeight = cellWidth / cellAspect;
+
+  const uri = imageUrl(taskType.icon);
+  const icon = {
+    width: ScreenAdapter.width(120),
+    height: ScreenAdapter.height(120),
+    maxWidth: '100%' as const,
+  };
+  return (
+    <Pressable
+      style={[
+        styles.cell,
+        {
+          width: cellWidth,
+          height: cellHeight,
+          marginLeft: index % columns === 0 ? 0 : ScreenAdapter.width(spacing),
+          marginTop: index < columns ? 0 : ScreenAdapter.height(spacing),
+        },
+      ]}
+      onPress={() => openReleaseForm(taskType)}
+      accessibilityRole="button"
+      testID={`release-type-${index}`}
+    >
+      {uri === undefined ? (
+        <View style={icon} testID={`release-type-${index}-no-icon`} />
+      ) : (
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          style={icon}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          testID={`release-type-${index}-icon`}
+        />
+      )}
+      {/* A name wider than its cell wraps rather than losing its end. */}
+      <Text style={{ color: colors.text, fontSize: ScreenAdapter.size(fontSizes.lg), textAlign: 'center' }}>
+        {taskType.name ?? ''}
+      </Text>
+    </Pressable>
   );
 }
 

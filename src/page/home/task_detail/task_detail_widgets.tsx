@@ -4,13 +4,13 @@ import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { imageUrl } from '../../core/utils/image_url';
-import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
-import { R } from '../../r';
-import { colors } from '../../theme';
-import { ScreenAdapter } from '../../utils/screen_adapter';
-import { BackArrow } from '../../widget/title_bar';
-import { OwnPicture, ServerPicture } from '../../widget/pictures';
+import { imageUrl } from '../../../core/utils/image_url';
+import type { TaskDetailModelData } from '../../../model/task_detail_model_entity';
+import { R } from '../../../r';
+import { colors } from '../../../theme';
+import { ScreenAdapter } from '../../../utils/screen_adapter';
+import { BackArrow } from '../../../widget/title_bar';
+import { OwnPicture, ServerPicture } from '../../../widget/pictures';
 import {
   ContentBox,
   PillButton,
@@ -20,7 +20,7 @@ import {
   stepOneText,
   stepTwoText,
   TaskHeader,
-} from '../../widget/task_detail_parts';
+} from '../../../widget/task_detail_parts';
 import { showsProofSlot, type ActionStateValue } from './task_detail_state';
 
 export function DetailAppBar({ onBack }: { onBack: () => void }): ReactElement {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
+import { ApiPaths } from '../../../core/http/api_paths';
 import {
   decoded,
   deferred,
@@ -13,16 +13,16 @@ import {
   sentTo,
   settle,
   timeout,
-} from '../../testing/fake_api';
-import { freshPageTests } from '../../testing/page_tests';
-import { KelHttp } from '../../core/http/kel_http';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { KelRouter } from '../../router/kel_router';
-import { ScreenAdapter } from '../../utils/screen_adapter';
+} from '../../../testing/fake_api';
+import { freshPageTests } from '../../../testing/page_tests';
+import { KelHttp } from '../../../core/http/kel_http';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { KelRouter } from '../../../router/kel_router';
+import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { FeedbackPage } from './feedback_page';
 import { feedbackCells, withPicture, withoutPicture } from './feedback_pictures';
 
-jest.mock('../../router/kel_router');
+jest.mock('../../../router/kel_router');
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { deferred, type FakeApi, fakeApi, type Handler, ok, refused } from '../../testing/fake_api';
-import { config } from '../../config';
-import { KelHttp, KelHttpError } from '../../core/http/kel_http';
-import { setPrintHandler } from '../../core/utils/print';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { LoadingDialog } from '../../core/widget/loading_dialog';
-import { decodeJson, type JsonObject } from '../../generated/json/base/json_convert_content';
-import { KelRouter } from '../../router/kel_router';
-import { MyTaskAuditPageArguments } from '../../router/router_arguments';
-import { SPUtils } from '../../utils/sp_utils';
-import { PhotoGalleryPage } from '../../widget/photo_gallery_page';
-import { saveQrPicture } from './qr_saver';
+import { ApiPaths } from '../../../core/http/api_paths';
+import { deferred, type FakeApi, fakeApi, type Handler, ok, refused } from '../../../testing/fake_api';
+import { config } from '../../../config';
+import { KelHttp, KelHttpError } from '../../../core/http/kel_http';
+import { setPrintHandler } from '../../../core/utils/print';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { LoadingDialog } from '../../../core/widget/loading_dialog';
+import { decodeJson, type JsonObject } from '../../../generated/json/base/json_convert_content';
+import { KelRouter } from '../../../router/kel_router';
+import { MyTaskAuditPageArguments } from '../../../router/router_arguments';
+import { SPUtils } from '../../../utils/sp_utils';
+import { PhotoGalleryPage } from '../../../widget/photo_gallery_page';
+import { saveQrPicture } from '../qr_saver';
 import { TaskDetailPage } from './task_detail_page';
 
-jest.mock('./qr_saver', () => ({ saveQrPicture: jest.fn() }));
+jest.mock('../qr_saver', () => ({ saveQrPicture: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -3,11 +3,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
-import { R } from '../../r';
-import { colors } from '../../theme';
-import { ScreenAdapter } from '../../utils/screen_adapter';
-import { figure, OwnPicture } from '../../widget/pictures';
+import type { TaskDetailModelData } from '../../../model/task_detail_model_entity';
+import { R } from '../../../r';
+import { colors } from '../../../theme';
+import { ScreenAdapter } from '../../../utils/screen_adapter';
+import { figure, OwnPicture } from '../../../widget/pictures';
 import { ActionState, type ActionStateValue } from './task_detail_state';
 
 export interface ActionBarHandlers {

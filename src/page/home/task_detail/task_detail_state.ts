@@ -1,7 +1,7 @@
 // Which bottom bar the task detail shows, from the task shown, the member's own item on it and whether
 // the member published it. The bar follows the answer on screen alone: nothing of an earlier task or
 // an earlier answer carries over.
-import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
+import type { TaskDetailModelData } from '../../../model/task_detail_model_entity';
 
 export const ActionState = {
   notTaken: '-1',
