@@ -46,5 +46,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A function past 150 lines is a page or widget that wants its sections or its data hook apart.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
   prettier,
 ]);

@@ -73,7 +73,9 @@ describe('SPUtils', () => {
     await SPUtils.flush();
     expect(secureItems.get('token')).toBe('t-1');
   });
+});
 
+describe('SPUtils storage', () => {
   it('keeps the token in the secure store and the other keys in the ordinary one, across a restart', async () => {
     SPUtils.saveToken('secret');
     SPUtils.saveUserId('u7');

@@ -98,7 +98,9 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     expect(() => decodeJson(text)).toThrow(/^Not JSON: /);
   });
+});
 
+describe('decodeJson on lists of rows', () => {
   it('reads rows whose keys differ from the row before', () => {
     // Rows of a list share key strings; a row with other keys, fewer, more, longer, escaped or spaced
     // ones must still read as written.
