@@ -11,6 +11,7 @@ import { LoadingDialogHost } from '../core/widget/loading_dialog';
 import { ToastUtils } from '../core/utils/toast_utils';
 import { AdHost } from '../platform/ad';
 import { RootNavigator } from '../router/root_navigator';
+import { prefetchPages } from '../router/route_pages';
 import { useAppTheme, useLocaleModel } from '../utils/store';
 import { colors } from '../theme';
 import { hideLaunchScreen } from './launch_screen';
@@ -23,7 +24,12 @@ export function MyApp(): ReactElement {
   useLocaleModel();
 
   useEffect(() => {
-    const timer = setTimeout(hideLaunchScreen, launchScreenDelayMs);
+    // No page but the first can be opened by a tap before the launch screen has gone; the others are
+    // fetched from then on, so that none waits for its module when first opened.
+    const timer = setTimeout(() => {
+      hideLaunchScreen();
+      void prefetchPages();
+    }, launchScreenDelayMs);
     return () => clearTimeout(timer);
   }, []);
 
