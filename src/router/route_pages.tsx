@@ -8,13 +8,8 @@ import { SplashPage } from '../init/splash_page';
 import { print } from '../core/utils/print';
 import { MainHomePage } from '../page/index/main_home_page';
 import { TabOrderPages } from '../page/index/tab_slot_pages';
-import type { PageArguments } from './router_arguments';
+import type { PageValues } from './router_arguments';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
-
-/** The properties a page takes: the fields of its arguments class (but the key), or none. */
-export type PageValues<A extends PageArguments | undefined> = A extends PageArguments
-  ? { [K in Exclude<keyof A, 'key'>]?: A[K] }
-  : object;
 
 export type RoutePages = { readonly [P in RoutePath]: ComponentType<PageValues<RouteArgumentsMap[P]>> };
 

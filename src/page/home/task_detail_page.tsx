@@ -25,7 +25,11 @@ import {
 } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { MyTaskAuditPageArguments } from '../../router/router_arguments';
+import {
+  MyTaskAuditPageArguments,
+  type PageValues,
+  type TaskDetailPageArguments,
+} from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { SPUtils } from '../../utils/sp_utils';
@@ -37,10 +41,7 @@ import { ActionState, deriveActionState, proofSlotPicks, type ActionStateValue }
 import { ApplyDialog } from '../../widget/apply_dialog';
 import { DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
 
-export interface TaskDetailPageProps {
-  /** The task's id. */
-  id?: string;
-}
+export type TaskDetailPageProps = PageValues<TaskDetailPageArguments>;
 
 /** What the screen shows, all taken from one answer (the proof picture also from an upload since). */
 interface Shown {

@@ -16,6 +16,7 @@ import { BaseModelEntity } from '../../model/base_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
+import type { CompleteInformationPageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { nicknameRule, referralCodeRule } from './input_rules';
@@ -24,10 +25,7 @@ import { InputRow, LoginAppBar, RedButton } from './login_widgets';
 /** The default avatar on the image server, in place while no upload has given another. */
 export const defaultAvatarUrl = 'lp_tx_h.png';
 
-export interface CompleteInformationPageProps {
-  /** The account just registered; the nickname starts with it. */
-  account?: string;
-}
+export type CompleteInformationPageProps = PageValues<CompleteInformationPageArguments>;
 
 export function CompleteInformationPage({ account }: CompleteInformationPageProps): ReactElement {
   useScreenAdapter();

@@ -16,6 +16,7 @@ import {
 } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
+import type { OrderTaskDetailPageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -36,10 +37,7 @@ import { rowStyles } from '../../widget/list_parts';
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
-export interface OrderTaskDetailPageProps {
-  /** The task's id; none when the route builds the page. */
-  id?: string;
-}
+export type OrderTaskDetailPageProps = PageValues<OrderTaskDetailPageArguments>;
 
 interface Shown {
   task: TaskDetailModelData;

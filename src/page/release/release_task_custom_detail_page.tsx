@@ -9,6 +9,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
+import type { PageValues, ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
 import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -20,21 +21,7 @@ import {
 } from './release_task_custom_detail_pic_page';
 import { ActionBar, ReleasePicture, StepIndicator } from './release_widgets';
 
-export interface ReleaseTaskCustomDetailPageProps {
-  /** The task name typed in step 1. */
-  name?: string;
-  /** The count as typed in step 1. */
-  count?: string;
-  /** The chosen price option's money. */
-  money?: number;
-  taskTypeId?: string;
-  /** The son type's id. */
-  taskTypeItemId?: string;
-  /** Index of the valid time. */
-  timeType?: number;
-  /** The son type's `type`: 0 QR code, 1 command word, other link. */
-  type?: number;
-}
+export type ReleaseTaskCustomDetailPageProps = PageValues<ReleaseTaskCustomDetailPageArguments>;
 
 interface Step {
   explanation: string | undefined;

@@ -8,6 +8,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { KelRouter } from '../../router/kel_router';
+import type { PageValues, ReleaseTaskCustomDetailPicPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
@@ -24,16 +25,7 @@ export function isStepEditResult(result: unknown): result is StepEditResult {
   );
 }
 
-export interface ReleaseTaskCustomDetailPicPageProps {
-  /** The step's explanation. */
-  explanation?: string;
-  /** The step's value: a text, or a picture path on the image server. */
-  value?: string;
-  /** The son type's `type`. */
-  type?: number;
-  /** The step number, 1 or 2. */
-  position?: number;
-}
+export type ReleaseTaskCustomDetailPicPageProps = PageValues<ReleaseTaskCustomDetailPicPageArguments>;
 
 /** Text mode for step 1 of a command-word or link task; picture mode for a QR step 1 and every step 2. */
 export function isTextStep(type: number | undefined, position: number | undefined): boolean {

@@ -7,29 +7,14 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useImagePickUpload } from '../../core/utils/image_pick_upload';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { useLoadGuard } from '../../core/utils/use_alive';
+import type { PageValues, ReleaseTaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { usePublish } from './publish_request';
 import { ActionBar, PictureSlot, StepIndicator } from './release_widgets';
 
-export interface ReleaseTaskDetailPageProps {
-  /** The task type's name, published as the task's name. */
-  name?: string;
-  /** The count as typed in step 1. */
-  count?: string;
-  /** The chosen price option's money. */
-  money?: number;
-  /** The son type's sample picture path. */
-  showPic?: string;
-  taskTypeId?: string;
-  /** The son type's id. */
-  taskTypeItemId?: string;
-  /** Index of the valid time. */
-  timeType?: number;
-  /** The son type's `type`: 0 QR code, 1 command word, other link. */
-  type?: number;
-}
+export type ReleaseTaskDetailPageProps = PageValues<ReleaseTaskDetailPageArguments>;
 
 /** The first failing check of "发布任务", or undefined. Only an empty text fails; nothing is trimmed. */
 export function releaseDetailProblem(

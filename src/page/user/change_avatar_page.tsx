@@ -10,6 +10,7 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
+import type { ChangeAvatarPageArguments, PageValues } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -18,10 +19,7 @@ import { SaveBar } from './modify_message_widgets';
 
 const cameraMark = 'assets/images/icon_camera.png';
 
-export interface ChangeAvatarPageProps {
-  /** The current avatar path on the image server. */
-  avatarUrl?: string;
-}
+export type ChangeAvatarPageProps = PageValues<ChangeAvatarPageArguments>;
 
 export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();

@@ -10,15 +10,13 @@ import { useLoadGuard } from '../../core/utils/use_alive';
 import { useSingleFlight } from '../../core/utils/use_single_flight';
 import { BaseModelStringEntity } from '../../model/base_model_string_entity';
 import { KelRouter } from '../../router/kel_router';
+import type { ModifyMessagePageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { SaveBar } from './modify_message_widgets';
 
-export interface ModifyMessagePageProps {
-  /** 1 edits the nickname, 2 the mobile number. */
-  type?: number;
-}
+export type ModifyMessagePageProps = PageValues<ModifyMessagePageArguments>;
 
 /** Saves profile fields; the page closes once the server has taken them. */
 export async function saveUserInfo(

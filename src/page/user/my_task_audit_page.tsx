@@ -13,7 +13,11 @@ import {
 } from '../../model/my_task_audit_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { MyTaskDetailPageArguments } from '../../router/router_arguments';
+import {
+  type MyTaskAuditPageArguments,
+  MyTaskDetailPageArguments,
+  type PageValues,
+} from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { pagedListProps, RefreshList } from '../../widget/refresh_list';
@@ -21,12 +25,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { figure } from '../../widget/pictures';
 import { AvatarRow, FillBox, RewardStatusCorners, rowStyles } from '../../widget/list_parts';
 
-export interface MyTaskAuditPageProps {
-  /** The id of the task whose submissions are listed. */
-  userTaskId?: string;
-  /** "" for all submissions, "1" for those under review. */
-  status?: string;
-}
+export type MyTaskAuditPageProps = PageValues<MyTaskAuditPageArguments>;
 
 /** The request keys of one page; the filter goes as the text it was given. */
 export function auditListKeys(pageNum: number, status: string | undefined, userTaskId: string | undefined) {

@@ -17,6 +17,7 @@ import {
 } from '../../model/user_task_item_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
+import type { MyTaskDetailPageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -34,10 +35,7 @@ const underReview = 1;
 
 const detailPolicy: ApiPolicy = { refused: 'toast', failed: 'log' };
 
-export interface MyTaskDetailPageProps {
-  /** The submission's id. */
-  id?: string;
-}
+export type MyTaskDetailPageProps = PageValues<MyTaskDetailPageArguments>;
 
 /** Only a submission under review can be decided on. */
 export function showsDecisionBar(item: UserTaskItemDetailModelData | undefined): boolean {

@@ -9,6 +9,7 @@ import { callApi, showErrors } from '../../core/utils/api';
 import { useLoadGuard } from '../../core/utils/use_alive';
 import { WithdrawListModelEntity, type WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
+import type { PageValues, WithdrawPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -16,10 +17,7 @@ import { WalletCornerTag, WalletOptionCell, WalletOptionGrid } from './option_gr
 
 const gridSide = 35;
 
-export interface WithdrawPageProps {
-  /** The withdrawable balance, shown only. */
-  money?: number;
-}
+export type WithdrawPageProps = PageValues<WithdrawPageArguments>;
 
 /** A real amount, or nothing when it is absent. */
 function amountText(value: number | undefined): string {
