@@ -11,7 +11,7 @@ import { LoadingDialogHost } from '../core/widget/loading_dialog';
 import { ToastUtils } from '../core/utils/toast_utils';
 import { AdHost } from '../platform/ad';
 import { RootNavigator } from '../router/root_navigator';
-import { prefetchPages } from '../router/route_pages';
+import { prefetchPages } from '../router/lazy_page';
 import { useAppTheme, useLocaleModel } from '../utils/store';
 import { colors } from '../theme';
 import { hideLaunchScreen } from './launch_screen';

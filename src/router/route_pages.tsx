@@ -2,62 +2,16 @@
 // object as its properties (`TaskDetailPage({ id })`), all of them optional. Only the launch page and
 // the tab frame are part of start-up; every other page is a module of its own, fetched and run when it is
 // first opened, or once the launch screen has gone (`prefetchPages`), whichever comes first.
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { SplashPage } from '../init/splash_page';
-import { print } from '../core/utils/print';
 import { MainHomePage } from '../page/index/main_home_page';
 import { TabOrderPages } from '../page/index/tab_slot_pages';
+import { lazyPage } from './lazy_page';
 import type { PageValues } from './router_arguments';
 import type { RouteArgumentsMap, RoutePath } from './router_map';
 
 export type RoutePages = { readonly [P in RoutePath]: ComponentType<PageValues<RouteArgumentsMap[P]>> };
-
-const fetchers: (() => Promise<unknown>)[] = [];
-
-/**
- * The page `name` of the module that `load` imports, fetched and run when first drawn or prefetched. Until
- * its module has arrived the page draws nothing; a failed fetch reaches the page's error boundary and is
- * tried again at the next opening.
- */
-function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  let loaded: ComponentType<object> | undefined;
-  let loading: Promise<ComponentType<object>> | undefined;
-  const fetch = (): Promise<ComponentType<object>> =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  fetchers.push(fetch);
-  function Loaded(props: object): ReactElement {
-    const Page = loaded ?? use(fetch());
-    return <Page {...props} />;
-  }
-  function LazyPage(props: object): ReactElement {
-    if (loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  LazyPage.displayName = `Lazy(${String(name)})`;
-  return LazyPage as M[K];
-}
-
-/** Fetches every page not fetched yet, one after another, so that none has to wait when first opened. */
-export async function prefetchPages(): Promise<void> {
-  for (const fetch of fetchers) {
-    try {
-      await fetch();
-    } catch (error) {
-      print('prefetchPages:', error);
-    }
-  }
-}
 
 export const routePages: RoutePages = {
   '/': SplashPage,
