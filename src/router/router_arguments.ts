@@ -12,6 +12,14 @@ export abstract class PageArguments {
   }
 }
 
+/**
+ * The properties of the page of an arguments class: its values, all optional, without the key (which the
+ * route gives the page as its element key); none for a page that takes no values.
+ */
+export type PageValues<A extends PageArguments | undefined> = A extends PageArguments
+  ? Partial<Omit<A, 'key'>>
+  : object;
+
 export class MainHomePageArguments extends PageArguments {}
 
 export class TabReleasePageArguments extends PageArguments {}
@@ -21,7 +29,7 @@ export class TabOrderPagesArguments extends PageArguments {}
 export class MyWalletPageArguments extends PageArguments {}
 
 export class WithdrawPageArguments extends PageArguments {
-  /** The withdrawable balance. */
+  /** The withdrawable balance, shown only. */
   money?: number;
   constructor(init: Partial<WithdrawPageArguments> = {}) {
     super(init);
@@ -47,7 +55,7 @@ export class ModifyMessagePageArguments extends PageArguments {
 export class ChangePasswordPageArguments extends PageArguments {}
 
 export class ChangeAvatarPageArguments extends PageArguments {
-  /** The current avatar path, relative to the image server. */
+  /** The current avatar path on the image server. */
   avatarUrl?: string;
   constructor(init: Partial<ChangeAvatarPageArguments> = {}) {
     super(init);
@@ -91,8 +99,9 @@ export class ReleaseTaskCustomPageArguments extends PageArguments {
 }
 
 export class ReleaseTaskDetailPageArguments extends PageArguments {
+  /** The task type's name, published as the task's name. */
   name?: string;
-  /** The count as typed. */
+  /** The count as typed in step 1. */
   count?: string;
   /** The chosen price option's money. */
   money?: number;
@@ -103,7 +112,7 @@ export class ReleaseTaskDetailPageArguments extends PageArguments {
   taskTypeItemId?: string;
   /** Index 0 to 5 of the chosen valid time. */
   timeType?: number;
-  /** The chosen sub-type's `type`. */
+  /** The chosen sub-type's `type`: 0 QR code, 1 command word, other link. */
   type?: number;
   constructor(init: Partial<ReleaseTaskDetailPageArguments> = {}) {
     super(init);
@@ -119,13 +128,18 @@ export class ReleaseTaskDetailPageArguments extends PageArguments {
 }
 
 export class ReleaseTaskCustomDetailPageArguments extends PageArguments {
-  /** The typed task name. */
+  /** The task name typed in step 1. */
   name?: string;
+  /** The count as typed in step 1. */
   count?: string;
+  /** The chosen price option's money. */
   money?: number;
   taskTypeId?: string;
+  /** The chosen sub-type's id. */
   taskTypeItemId?: string;
+  /** Index 0 to 5 of the chosen valid time. */
   timeType?: number;
+  /** The chosen sub-type's `type`: 0 QR code, 1 command word, other link. */
   type?: number;
   constructor(init: Partial<ReleaseTaskCustomDetailPageArguments> = {}) {
     super(init);
@@ -140,8 +154,11 @@ export class ReleaseTaskCustomDetailPageArguments extends PageArguments {
 }
 
 export class ReleaseTaskCustomDetailPicPageArguments extends PageArguments {
+  /** The step's explanation. */
   explanation?: string;
+  /** The step's value: a text, or a picture path on the image server. */
   value?: string;
+  /** The chosen sub-type's `type`. */
   type?: number;
   /** The step number, 1 or 2. */
   position?: number;
@@ -174,7 +191,7 @@ export class MakeMoneyPageArguments extends PageArguments {}
 export class MillionPrizePageArguments extends PageArguments {}
 
 export class CompleteInformationPageArguments extends PageArguments {
-  /** The account just registered. */
+  /** The account just registered; the nickname starts with it. */
   account?: string;
   constructor(init: Partial<CompleteInformationPageArguments> = {}) {
     super(init);
@@ -183,7 +200,7 @@ export class CompleteInformationPageArguments extends PageArguments {
 }
 
 export class OrderTaskDetailPageArguments extends PageArguments {
-  /** A task id. */
+  /** The task's id; none when the route builds the page. */
   id?: string;
   constructor(init: Partial<OrderTaskDetailPageArguments> = {}) {
     super(init);
@@ -204,7 +221,7 @@ export class MyTaskAuditPageArguments extends PageArguments {
 }
 
 export class MyTaskDetailPageArguments extends PageArguments {
-  /** One submission's id. */
+  /** The submission's id. */
   id?: string;
   constructor(init: Partial<MyTaskDetailPageArguments> = {}) {
     super(init);

@@ -9,16 +9,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
+import type { CompleteInformationPageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { nicknameRule, referralCodeRule } from './input_rules';
 import { InputRow, LoginAppBar, RedButton } from './login_widgets';
 import { useCompleteInformationData } from './use_complete_information_data';
 
-export interface CompleteInformationPageProps {
-  /** The account just registered; the nickname starts with it. */
-  account?: string;
-}
+export type CompleteInformationPageProps = PageValues<CompleteInformationPageArguments>;
 
 export function CompleteInformationPage({ account }: CompleteInformationPageProps): ReactElement {
   useScreenAdapter();

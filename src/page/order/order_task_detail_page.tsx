@@ -9,6 +9,7 @@ import { imageUrl } from '../../core/utils/image_url';
 import type { TaskDetailModelData } from '../../model/task_detail_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
+import type { OrderTaskDetailPageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -28,10 +29,7 @@ import {
 import { rowStyles } from '../../widget/list_parts';
 import { useOrderTaskDetailData } from './use_order_task_detail_data';
 
-export interface OrderTaskDetailPageProps {
-  /** The task's id; none when the route builds the page. */
-  id?: string;
-}
+export type OrderTaskDetailPageProps = PageValues<OrderTaskDetailPageArguments>;
 
 function openPicture(path: string | undefined): void {
   const address = imageUrl(path);

@@ -8,27 +8,14 @@ import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } fr
 import { copyText } from '../../core/utils/copy';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
+import type { PageValues, ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
 import { colors, fixedRadii, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { ActionBar, ReleasePicture, StepIndicator } from './release_widgets';
 import { useReleaseCustomDetailData } from './use_release_custom_detail_data';
 
-export interface ReleaseTaskCustomDetailPageProps {
-  /** The task name typed in step 1. */
-  name?: string;
-  /** The count as typed in step 1. */
-  count?: string;
-  /** The chosen price option's money. */
-  money?: number;
-  taskTypeId?: string;
-  /** The son type's id. */
-  taskTypeItemId?: string;
-  /** Index of the valid time. */
-  timeType?: number;
-  /** The son type's `type`: 0 QR code, 1 command word, other link. */
-  type?: number;
-}
+export type ReleaseTaskCustomDetailPageProps = PageValues<ReleaseTaskCustomDetailPageArguments>;
 
 /** An item shows only when it is present and not the empty text. */
 function shown(text: string | undefined): text is string {

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { PageValues, ReleaseTaskCustomDetailPicPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { PictureSlot } from './release_widgets';
@@ -23,16 +24,7 @@ export function isStepEditResult(result: unknown): result is StepEditResult {
   );
 }
 
-export interface ReleaseTaskCustomDetailPicPageProps {
-  /** The step's explanation. */
-  explanation?: string;
-  /** The step's value: a text, or a picture path on the image server. */
-  value?: string;
-  /** The son type's `type`. */
-  type?: number;
-  /** The step number, 1 or 2. */
-  position?: number;
-}
+export type ReleaseTaskCustomDetailPicPageProps = PageValues<ReleaseTaskCustomDetailPicPageArguments>;
 
 function explanationHint(type: number | undefined): string {
   if (type === 0) return '请填写文字向接单人说明：如何使用二维码，如何完成 您的任务，评详细说明注意事项';

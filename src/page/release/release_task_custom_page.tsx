@@ -5,7 +5,11 @@ import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
-import { ReleaseTaskCustomDetailPageArguments } from '../../router/router_arguments';
+import {
+  type PageValues,
+  ReleaseTaskCustomDetailPageArguments,
+  type ReleaseTaskCustomPageArguments,
+} from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -13,10 +17,7 @@ import { FormRows, formStyles, ReleasePickers, SonTypeRadios } from './release_f
 import { releaseFormProblem, useReleaseForm } from './use_release_form';
 import { ActionBar, StepIndicator } from './release_widgets';
 
-export interface ReleaseTaskCustomPageProps {
-  /** The chosen task type's id. */
-  taskId?: string;
-}
+export type ReleaseTaskCustomPageProps = PageValues<ReleaseTaskCustomPageArguments>;
 
 export function ReleaseTaskCustomPage({ taskId }: ReleaseTaskCustomPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();

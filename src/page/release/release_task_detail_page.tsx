@@ -4,29 +4,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { PageValues, ReleaseTaskDetailPageArguments } from '../../router/router_arguments';
 import { colors, fixedRadii, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { ActionBar, PictureSlot, StepIndicator } from './release_widgets';
 import { useReleaseTaskDetailData } from './use_release_task_detail_data';
 
-export interface ReleaseTaskDetailPageProps {
-  /** The task type's name, published as the task's name. */
-  name?: string;
-  /** The count as typed in step 1. */
-  count?: string;
-  /** The chosen price option's money. */
-  money?: number;
-  /** The son type's sample picture path. */
-  showPic?: string;
-  taskTypeId?: string;
-  /** The son type's id. */
-  taskTypeItemId?: string;
-  /** Index of the valid time. */
-  timeType?: number;
-  /** The son type's `type`: 0 QR code, 1 command word, other link. */
-  type?: number;
-}
+export type ReleaseTaskDetailPageProps = PageValues<ReleaseTaskDetailPageArguments>;
 
 export function ReleaseTaskDetailPage(props: ReleaseTaskDetailPageProps): ReactElement {
   const { name, type } = props;

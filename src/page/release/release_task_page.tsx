@@ -5,7 +5,11 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { KelRouter } from '../../router/kel_router';
-import { ReleaseTaskDetailPageArguments } from '../../router/router_arguments';
+import {
+  type PageValues,
+  ReleaseTaskDetailPageArguments,
+  type ReleaseTaskPageArguments,
+} from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -13,12 +17,7 @@ import { FormRows, formStyles, ReleasePickers, SonTypeRadios } from './release_f
 import { releaseFormProblem, useReleaseForm } from './use_release_form';
 import { ActionBar, StepIndicator } from './release_widgets';
 
-export interface ReleaseTaskPageProps {
-  /** The chosen task type's id. */
-  taskId?: string;
-  /** The chosen task type's name. */
-  name?: string;
-}
+export type ReleaseTaskPageProps = PageValues<ReleaseTaskPageArguments>;
 
 export function ReleaseTaskPage({ taskId, name }: ReleaseTaskPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();

@@ -7,6 +7,7 @@ import { Image as OwnImage, Pressable, StyleSheet, Text, View } from 'react-nati
 import { imageUrl } from '../../core/utils/image_url';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
+import type { ChangeAvatarPageArguments, PageValues } from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -15,10 +16,7 @@ import { useChangeAvatarData } from './use_change_avatar_data';
 
 const cameraMark = 'assets/images/icon_camera.png';
 
-export interface ChangeAvatarPageProps {
-  /** The current avatar path on the image server. */
-  avatarUrl?: string;
-}
+export type ChangeAvatarPageProps = PageValues<ChangeAvatarPageArguments>;
 
 export function ChangeAvatarPage(props: ChangeAvatarPageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();

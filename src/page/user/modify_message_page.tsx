@@ -3,16 +3,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { ModifyMessagePageArguments, PageValues } from '../../router/router_arguments';
 import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
 import { SaveBar } from './modify_message_widgets';
 import { useModifyMessageData } from './use_modify_message_data';
 
-export interface ModifyMessagePageProps {
-  /** 1 edits the nickname, 2 the mobile number. */
-  type?: number;
-}
+export type ModifyMessagePageProps = PageValues<ModifyMessagePageArguments>;
 
 export function ModifyMessagePage({ type }: ModifyMessagePageProps): ReactElement {
   const ScreenAdapter = useScreenAdapter();

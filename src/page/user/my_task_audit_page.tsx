@@ -7,7 +7,11 @@ import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { MyTaskAuditModelDataResult } from '../../model/my_task_audit_model_entity';
 import { R } from '../../r';
 import { KelRouter } from '../../router/kel_router';
-import { MyTaskDetailPageArguments } from '../../router/router_arguments';
+import {
+  type MyTaskAuditPageArguments,
+  MyTaskDetailPageArguments,
+  type PageValues,
+} from '../../router/router_arguments';
 import { colors, fontSizes } from '../../theme';
 import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
 import { pagedListProps, RefreshList } from '../../widget/refresh_list';
@@ -16,12 +20,7 @@ import { figure } from '../../widget/pictures';
 import { AvatarRow, FillBox, RewardStatusCorners, rowStyles } from '../../widget/list_parts';
 import { useMyTaskAuditData } from './use_my_task_audit_data';
 
-export interface MyTaskAuditPageProps {
-  /** The id of the task whose submissions are listed. */
-  userTaskId?: string;
-  /** "" for all submissions, "1" for those under review. */
-  status?: string;
-}
+export type MyTaskAuditPageProps = PageValues<MyTaskAuditPageArguments>;
 
 function rowKey(row: MyTaskAuditModelDataResult, index: number): string {
   return `audit-${index}-${row.id ?? ''}`;

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { realNumberText } from '../../core/utils/decimal';
 import type { WithdrawListModelData } from '../../model/withdraw_list_model_entity';
 import { KelRouter } from '../../router/kel_router';
+import type { PageValues, WithdrawPageArguments } from '../../router/router_arguments';
 import { colors, fontSizes, radii } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { TitleBar } from '../../widget/title_bar';
@@ -14,10 +15,7 @@ import { useWithdrawData } from './use_withdraw_data';
 
 const gridSide = 35;
 
-export interface WithdrawPageProps {
-  /** The withdrawable balance, shown only. */
-  money?: number;
-}
+export type WithdrawPageProps = PageValues<WithdrawPageArguments>;
 
 /** A real amount, or nothing when it is absent. */
 function amountText(value: number | undefined): string {

@@ -8,7 +8,11 @@ import { copyText } from '../../../core/utils/copy';
 import { imageUrl } from '../../../core/utils/image_url';
 import { R } from '../../../r';
 import { KelRouter } from '../../../router/kel_router';
-import { MyTaskAuditPageArguments } from '../../../router/router_arguments';
+import {
+  MyTaskAuditPageArguments,
+  type PageValues,
+  type TaskDetailPageArguments,
+} from '../../../router/router_arguments';
 import { colors } from '../../../theme';
 import { useScreenAdapter } from '../../../utils/screen_adapter';
 import { ApplyDialog } from '../../../widget/apply_dialog';
@@ -19,10 +23,7 @@ import { proofSlotPicks } from './task_detail_state';
 import { DetailAppBar, HeaderCard, StepsCard } from './task_detail_widgets';
 import { useTaskDetailData } from './use_task_detail_data';
 
-export interface TaskDetailPageProps {
-  /** The task's id. */
-  id?: string;
-}
+export type TaskDetailPageProps = PageValues<TaskDetailPageArguments>;
 
 export function TaskDetailPage({ id }: TaskDetailPageProps): ReactElement {
   useScreenAdapter();

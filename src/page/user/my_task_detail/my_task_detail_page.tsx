@@ -16,15 +16,13 @@ import { PhotoGalleryPage } from '../../../widget/photo_gallery_page';
 import { TitleBar } from '../../../widget/title_bar';
 import { FillBox } from '../../../widget/list_parts';
 import { leavePage } from '../my_task_audit_page';
+import type { MyTaskDetailPageArguments, PageValues } from '../../../router/router_arguments';
 import { MyTaskDetailBar, MyTaskDetailHeader, MyTaskDetailPictures } from './my_task_detail_widgets';
 import { CheckStatus, useMyTaskDetailData } from './use_my_task_detail_data';
 
 const underReview = 1;
 
-export interface MyTaskDetailPageProps {
-  /** The submission's id. */
-  id?: string;
-}
+export type MyTaskDetailPageProps = PageValues<MyTaskDetailPageArguments>;
 
 /** Only a submission under review can be decided on. */
 export function showsDecisionBar(item: UserTaskItemDetailModelData | undefined): boolean {
