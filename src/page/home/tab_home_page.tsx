@@ -1,10 +1,11 @@
 // The task hall, slot 0 of the tab frame: a header with the banner, a row of type tabs ("全部", "推荐",
 // then the server's types) over a pager with one page per tab, and ONE row list shared by every tab
 // that always holds the rows of the tab shown. Feed advertisement rows are mixed into that list.
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SlotView } from '../../core/utils/on_screen';
+import type { HomeAdModelData } from '../../model/home_ad_model_entity';
 import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
@@ -67,19 +68,13 @@ export function TabHomePage(): ReactElement {
     </View>
   );
 
-  const header = imageOf(R.assetsImagesBgHome);
   return (
     <SlotView>
       <View style={styles.screen} testID="tab-home-page">
-        <View style={{ height: ScreenAdapter.height(headerHeight) }}>
-          {header !== undefined ? (
-            <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
-          <HomeBanner banners={banners} />
-        </View>
+        <HallHeader banners={banners} />
         {tabsReady ? (
           <>
-            <TabStrip
+            <HallTabs
               titles={tabTitles}
               selected={currentIndex}
               onSelect={selectTab}
@@ -104,6 +99,29 @@ export function TabHomePage(): ReactElement {
 
 /** The header's height in design units. */
 const headerHeight = 450;
+
+/**
+ * The header picture with the banner over it; like the type tabs below it, drawn again only when its own
+ * props change, not with every page of rows.
+ */
+const HallHeader = memo(function HallHeader({
+  banners,
+}: {
+  banners: readonly HomeAdModelData[];
+}): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const header = imageOf(R.assetsImagesBgHome);
+  return (
+    <View style={{ height: ScreenAdapter.height(headerHeight) }}>
+      {header !== undefined ? (
+        <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <HomeBanner banners={banners} />
+    </View>
+  );
+});
+
+const HallTabs = memo(TabStrip);
 
 /** The rows that fill the screen under the header: the first frame draws these only. */
 function firstScreenRows(adapter: ReturnType<typeof useScreenAdapter>): number {
