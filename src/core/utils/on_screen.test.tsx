@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { OnScreen, SlotView } from './on_screen';
+import { OnScreen, SlotScreen, SlotScreenContext, SlotView } from './on_screen';
 
 /** A slot page: its own load starts with the page, its view has an effect of its own. */
 function Page({ log }: { log: string[] }): ReactElement {
@@ -42,6 +42,29 @@ describe('SlotView', () => {
     expect(log).toEqual(['page loads', 'view starts']);
 
     rerender(slot(false));
+    expect(log).toEqual(['page loads', 'view starts']);
+  });
+
+  it('in the tab frame the slot state starts the view at its first showing, whatever OnScreen says', () => {
+    const log: string[] = [];
+    const slot = new SlotScreen(false);
+    render(
+      <OnScreen.Provider value={true}>
+        <SlotScreenContext.Provider value={slot}>
+          <Page log={log} />
+        </SlotScreenContext.Provider>
+      </OnScreen.Provider>,
+    );
+    expect(log).toEqual(['page loads']);
+
+    act(() => {
+      slot.shown = true;
+    });
+    expect(screen.getByTestId('slot-view')).toBeOnTheScreen();
+    act(() => {
+      slot.shown = false;
+      slot.shown = true;
+    });
     expect(log).toEqual(['page loads', 'view starts']);
   });
 

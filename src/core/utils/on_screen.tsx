@@ -10,17 +10,52 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 
-/** True outside the tab frame: a page on the stack is always the one shown. */
+/**
+ * Whether a page outside the tab frame is shown: true unless a holder says otherwise, as a page on the stack
+ * is always the one shown. The tab frame's slots tell their pages through `SlotScreenContext` instead.
+ */
 export const OnScreen = createContext(true);
 
 /** Whether a tab slot is shown now, kept up to date by the tab frame; the object stays while the slot lives. */
-export interface SlotScreen {
-  shown: boolean;
+export class SlotScreen {
+  private shownNow: boolean;
+  private shownOnce: boolean;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(shown: boolean) {
+    this.shownNow = shown;
+    this.shownOnce = shown;
+  }
+
+  get shown(): boolean {
+    return this.shownNow;
+  }
+
+  /** The slot's first showing tells the listeners; later switches tell nobody. */
+  set shown(value: boolean) {
+    this.shownNow = value;
+    if (!value || this.shownOnce) return;
+    this.shownOnce = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Whether the slot has been shown at least once. */
+  get everShown(): boolean {
+    return this.shownOnce;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
+
+const noSlot = (): (() => void) => () => undefined;
 
 /**
  * The tab frame's slot state, read when an update is applied. Unlike `OnScreen` it never changes its value,
@@ -56,7 +91,11 @@ export function useScreenPriority(): (update: () => void) => void {
  * for the first showing; from then on it lives like any view, hidden by the frame alone.
  */
 export function SlotView({ children }: { children: ReactNode }): ReactElement {
-  const shown = useContext(OnScreen);
+  const slot = useContext(SlotScreenContext);
+  // Inside the tab frame the slot state tells of the first showing alone, so that a switch sends no
+  // change of context down the slots' trees; elsewhere the page follows `OnScreen`.
+  const shownInFrame = useSyncExternalStore(slot?.subscribe ?? noSlot, () => slot?.everShown ?? false);
+  const shown = slot === undefined ? use(OnScreen) : shownInFrame;
   const [everShown, setEverShown] = useState(shown);
   if (shown && !everShown) setEverShown(true);
   return <Activity mode={everShown ? 'visible' : 'hidden'}>{children}</Activity>;

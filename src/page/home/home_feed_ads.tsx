@@ -1,6 +1,6 @@
 // Feed advertisements of the task hall: one is asked for after each page that added tasks and lands at
-// the end of the row list as it is when the advertisement arrives. Every id handed out is kept and
-// released in one call when the hall goes away.
+// the end of the row list as it is when the advertisement arrives, in the frame after its page of rows
+// has been drawn. Every id handed out is kept and released in one call when the hall goes away.
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
@@ -76,7 +76,10 @@ export function useFeedAds(): FeedAds {
           return;
         }
         keptIds.current.push(adId);
-        updateRows.current?.((rows) => [...rows, adRow(adId)]);
+        // After the next frame has been drawn: the page of rows that asked for it shows first.
+        requestAnimationFrame(() => {
+          if (alive.current) updateRows.current?.((rows) => [...rows, adRow(adId)]);
+        });
       },
       (error: unknown) => print('feed advertisement request failed:', error),
     );

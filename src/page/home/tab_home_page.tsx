@@ -1,18 +1,12 @@
 // The task hall, slot 0 of the tab frame: a header with the banner, a row of type tabs ("全部", "推荐",
 // then the server's types) over a pager with one page per tab, and ONE row list shared by every tab
 // that always holds the rows of the tab shown. Feed advertisement rows are mixed into that list.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ApiPaths } from '../../core/http/api_paths';
-import { callApi, showErrors } from '../../core/utils/api';
-import { useLoadGuard } from '../../core/utils/use_alive';
-import { pageSize } from '../../core/utils/use_paged_list';
-import { usePagedQuery } from '../../core/utils/use_paged_query';
 import { SlotView } from '../../core/utils/on_screen';
-import { HomeAdModelEntity, type HomeAdModelData } from '../../model/home_ad_model_entity';
-import { TaskListModelEntity, type TaskListModelDataResult } from '../../model/task_list_model_entity';
-import { TaskTypeModelData, TaskTypeModelEntity } from '../../model/task_type_model_entity';
+import type { HomeAdModelData } from '../../model/home_ad_model_entity';
+import type { TaskListModelDataResult } from '../../model/task_list_model_entity';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { KelRouter } from '../../router/kel_router';
@@ -25,24 +19,9 @@ import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
 import { TabPager } from '../../widget/tab_pager';
 import { TabStrip } from '../../widget/tab_strip';
-import { FeedAdRow, useFeedAds } from './home_feed_ads';
+import { FeedAdRow } from './home_feed_ads';
 import { TaskRow } from '../../widget/task_row';
-
-export const allTabName = '全部';
-export const recommendTabName = '推荐';
-
-function pseudoType(name: string): TaskTypeModelData {
-  const type = new TaskTypeModelData();
-  type.name = name;
-  return type;
-}
-
-/** The request keys of one page of a tab; the pseudo tabs are told apart by name alone. */
-export function taskListKeys(type: TaskTypeModelData, pageNum: number): Record<string, unknown> {
-  if (type.name === allTabName) return { isTop: '', pageNum, pageSize, taskTypeId: '' };
-  if (type.name === recommendTabName) return { isTop: 1, pageNum, pageSize, taskTypeId: '' };
-  return { pageNum, pageSize, taskTypeId: type.id };
-}
+import { useTabHomeData } from './use_tab_home_data';
 
 function rowKey(row: TaskListModelDataResult, index: number): string {
   return row.isAd === true ? `ad-${row.adId ?? index}` : `task-${index}-${row.id ?? ''}`;
@@ -54,71 +33,18 @@ function openTask(row: TaskListModelDataResult): void {
 
 export function TabHomePage(): ReactElement {
   const ScreenAdapter = useScreenAdapter();
-  const guard = useLoadGuard();
-  const [tabTypes, setTabTypes] = useState<readonly TaskTypeModelData[]>(() => [
-    pseudoType(allTabName),
-    pseudoType(recommendTabName),
-  ]);
-  const tabTitles = useMemo(() => tabTypes.map((type) => type.name ?? ''), [tabTypes]);
-  // The tab bar and the pager exist once the type load has ended, whatever its outcome.
-  const [tabsReady, setTabsReady] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [banners, setBanners] = useState<readonly HomeAdModelData[]>([]);
-  // What the loader asks for; read when a page load starts.
-  const currentType = useRef<TaskTypeModelData>(pseudoType(allTabName));
-
-  const feedAds = useFeedAds();
-  // Page 1 waits for the types.
-  // getTaskList: one page of the tasks of the selected type.
-  const list = usePagedQuery({
-    path: ApiPaths.task.getTaskList,
-    keys: (pageNum) => taskListKeys(currentType.current, pageNum),
-    type: TaskListModelEntity,
-    loadOnOpen: false,
-    onAppended: feedAds.loadFeedAd,
-  });
-  const { refresh, update } = list;
-  useEffect(() => feedAds.attach(update), [feedAds, update]);
-
-  useEffect(() => {
-    void (async () => {
-      const entity = await callApi(ApiPaths.publishTask.taskType, {}, TaskTypeModelEntity, showErrors, guard);
-      if (!guard.alive()) return;
-      const types = entity?.data ?? [];
-      if (types.length > 0) setTabTypes((old) => [...old, ...types]);
-      setTabsReady(true);
-      refresh();
-    })();
-    void (async () => {
-      const entity = await callApi(ApiPaths.task.getRollAdv, {}, HomeAdModelEntity, showErrors, guard);
-      if (!guard.alive()) return;
-      const items = entity?.data ?? [];
-      if (items.length > 0) setBanners((old) => [...old, ...items]);
-    })();
-  }, [guard, refresh]);
-
-  const selectTab = useCallback(
-    (index: number) => {
-      const type = tabTypes[index];
-      if (type === undefined) return;
-      currentType.current = type;
-      setCurrentIndex(index);
-      list.refresh();
-    },
-    [tabTypes, list],
-  );
+  const { tabTitles, tabsReady, currentIndex, selectTab, banners, list, dislikeAd } = useTabHomeData();
 
   // The same function while the width stays: the list then redraws only the rows that changed.
   const screenWidth = ScreenAdapter.screenWidth;
-  const { dislike } = feedAds;
   const renderRow = useCallback<ListRenderItem<TaskListModelDataResult>>(
     ({ item, index }) =>
       item.isAd === true && item.adId !== undefined ? (
-        <FeedAdRow adId={item.adId} index={index} width={screenWidth} onDislike={dislike} />
+        <FeedAdRow adId={item.adId} index={index} width={screenWidth} onDislike={dislikeAd} />
       ) : (
         <TaskRow row={item} index={index} onPress={openTask} />
       ),
-    [screenWidth, dislike],
+    [screenWidth, dislikeAd],
   );
 
   // Only the page of the current tab draws the shared rows; the others are blank until selected.
@@ -142,19 +68,13 @@ export function TabHomePage(): ReactElement {
     </View>
   );
 
-  const header = imageOf(R.assetsImagesBgHome);
   return (
     <SlotView>
       <View style={styles.screen} testID="tab-home-page">
-        <View style={{ height: ScreenAdapter.height(headerHeight) }}>
-          {header !== undefined ? (
-            <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
-          <HomeBanner banners={banners} />
-        </View>
+        <HallHeader banners={banners} />
         {tabsReady ? (
           <>
-            <TabStrip
+            <HallTabs
               titles={tabTitles}
               selected={currentIndex}
               onSelect={selectTab}
@@ -164,7 +84,7 @@ export function TabHomePage(): ReactElement {
             />
             <TabPager
               testID="home-pager"
-              count={tabTypes.length}
+              count={tabTitles.length}
               selected={currentIndex}
               onSelect={selectTab}
               renderPage={page}
@@ -179,6 +99,29 @@ export function TabHomePage(): ReactElement {
 
 /** The header's height in design units. */
 const headerHeight = 450;
+
+/**
+ * The header picture with the banner over it; like the type tabs below it, drawn again only when its own
+ * props change, not with every page of rows.
+ */
+const HallHeader = memo(function HallHeader({
+  banners,
+}: {
+  banners: readonly HomeAdModelData[];
+}): ReactElement {
+  const ScreenAdapter = useScreenAdapter();
+  const header = imageOf(R.assetsImagesBgHome);
+  return (
+    <View style={{ height: ScreenAdapter.height(headerHeight) }}>
+      {header !== undefined ? (
+        <Image source={header} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <HomeBanner banners={banners} />
+    </View>
+  );
+});
+
+const HallTabs = memo(TabStrip);
 
 /** The rows that fill the screen under the header: the first frame draws these only. */
 function firstScreenRows(adapter: ReturnType<typeof useScreenAdapter>): number {

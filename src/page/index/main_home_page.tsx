@@ -3,6 +3,7 @@
 // at `AppStatus.tabIndex` is shown, so every frame on the stack follows the same selection.
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -24,13 +25,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClickUtils } from '../../core/utils/click_utils';
 import { KelUpdate } from '../../core/utils/kel_update';
-import { OnScreen, SlotScreenContext, type SlotScreen } from '../../core/utils/on_screen';
+import { SlotScreen, SlotScreenContext } from '../../core/utils/on_screen';
 import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
 import { AppStatus, Store, useAppStatus, useAppTheme } from '../../utils/store';
-import { ScreenAdapter, useScreenAdapter } from '../../utils/screen_adapter';
+import { useScreenAdapter } from '../../utils/screen_adapter';
 import { ErrorBoundary } from '../../init/error_boundary';
 import { MaterialIcon } from '../../widget/material_icon';
 import { TabHomePage, TabMessagePage, TabOrderPages, TabUserPage } from './tab_slot_pages';
@@ -59,6 +60,9 @@ export function getTabs(): readonly TabItem[] {
     { label: '我的', icon: R.assetsImagesNavMe, activeIcon: R.assetsImagesNavMePre },
   ];
 }
+
+/** The bar's items, made once: an item's own props then change only with its selection. */
+const barItems = getTabs();
 
 function EmptySlot(): ReactElement {
   return <View style={styles.emptySlot} />;
@@ -96,14 +100,23 @@ function BarPicture({ path }: { path: string }): ReactElement | null {
   );
 }
 
-function TabBarItem(props: {
+/** The centre slot opens publishing; any other becomes the selected slot of every frame. */
+function selectSlot(slot: number): void {
+  if (slot === centreSlot) {
+    openPublishing();
+    return;
+  }
+  Store.value(AppStatus).tabIndex = slot;
+}
+
+/** Drawn again only when its own selection changes: a switch redraws the two items it concerns. */
+const TabBarItem = memo(function TabBarItem(props: {
   readonly item: TabItem;
   readonly slot: number;
   readonly selected: boolean;
   readonly selectedColor: string;
-  readonly onPress: (slot: number) => void;
 }): ReactElement {
-  const { item, slot, selected, selectedColor, onPress } = props;
+  const { item, slot, selected, selectedColor } = props;
   const picture = selected ? item.activeIcon : item.icon;
   return (
     <Pressable
@@ -112,7 +125,7 @@ function TabBarItem(props: {
       accessibilityState={{ selected }}
       aria-selected={selected}
       style={styles.item}
-      onPress={() => onPress(slot)}
+      onPress={() => selectSlot(slot)}
     >
       {picture !== undefined ? (
         <BarPicture path={picture} />
@@ -131,11 +144,12 @@ function TabBarItem(props: {
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The docked publish button: a box 100 design units square, 52 below the top of its own area. */
-function PublishButton(): ReactElement {
-  const box = ScreenAdapter.width(100);
+const PublishButton = memo(function PublishButton(): ReactElement {
+  // Its own subscription to the window's size: a memoised button is not drawn with the frame.
+  const box = useScreenAdapter().width(100);
   const button = Math.min(56, Math.max(0, box - 6));
   // The button's area (52 + box high) is centred on the bar's top edge.
   const top = (52 - box) / 2;
@@ -152,7 +166,24 @@ function PublishButton(): ReactElement {
       </Pressable>
     </View>
   );
-}
+});
+
+/**
+ * One slot of the body: its page is the element made once, so a switch redraws only the two slots whose
+ * showing changes, and neither page.
+ */
+const Slot = memo(function Slot(props: {
+  readonly slot: number;
+  readonly shown: boolean;
+  readonly screen: SlotScreen | undefined;
+}): ReactElement {
+  const { slot, shown, screen } = props;
+  return (
+    <View testID={`tab-slot-${slot}`} style={[styles.slot, shown ? null : styles.hidden]}>
+      <SlotScreenContext.Provider value={screen}>{slotViews[slot]}</SlotScreenContext.Provider>
+    </View>
+  );
+});
 
 export function MainHomePage(): ReactElement {
   useScreenAdapter();
@@ -162,7 +193,7 @@ export function MainHomePage(): ReactElement {
   const selected = appStatus.tabIndex;
   // One state object per slot for the slot's loads, told which slot is shown before anything paints.
   const [slotScreens] = useState<readonly SlotScreen[]>(() =>
-    tabPages.map((_page, slot) => ({ shown: slot === selected })),
+    tabPages.map((_page, slot) => new SlotScreen(slot === selected)),
   );
   useLayoutEffect(() => {
     slotScreens.forEach((screen, slot) => {
@@ -188,42 +219,23 @@ export function MainHomePage(): ReactElement {
     }, []),
   );
 
-  const onTap = (slot: number): void => {
-    if (slot === centreSlot) {
-      openPublishing();
-      return;
-    }
-    Store.value(AppStatus).tabIndex = slot;
-  };
-
   return (
     <View style={styles.frame} testID="main-home-page">
       <View style={styles.body}>
         {tabPages.map((_page, slot) => (
-          <View
-            key={slot}
-            testID={`tab-slot-${slot}`}
-            style={[styles.slot, slot === selected ? null : styles.hidden]}
-          >
-            <OnScreen.Provider value={slot === selected}>
-              <SlotScreenContext.Provider value={slotScreens[slot]}>
-                {slotViews[slot]}
-              </SlotScreenContext.Provider>
-            </OnScreen.Provider>
-          </View>
+          <Slot key={slot} slot={slot} shown={slot === selected} screen={slotScreens[slot]} />
         ))}
       </View>
       <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
         {/* The tab list holds the tabs only; the publish button docks over its centre slot. */}
         <View style={styles.tabs} accessibilityRole="tablist">
-          {getTabs().map((item, slot) => (
+          {barItems.map((item, slot) => (
             <TabBarItem
               key={slot}
               item={item}
               slot={slot}
               selected={slot === selected}
               selectedColor={appTheme.themeColor.primary}
-              onPress={onTap}
             />
           ))}
         </View>
@@ -238,9 +250,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Every slot fills the body. In the browser a hidden slot keeps its box and only stops being drawn (and
   // reached by taps and the accessibility tree), so a switch changes the size of no view: nothing in the
-  // slots is measured again and no layout callback fires. A phone's view system has no such state.
+  // slots is measured again and no layout callback fires. Its content is also skipped by the browser's
+  // style, layout and paint while hidden, so the slot that is left costs the switch nothing and a hidden
+  // slot's own updates cost the one on screen nothing. A phone's view system has no such state.
   slot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  hidden:
+    Platform.OS === 'web'
+      ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
+      : { display: 'none' },
   emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
