@@ -4,7 +4,7 @@
 // A paged horizontal scroll view holds the pages, with a copy of the last page before the first and of the
 // first after the last: a move or a swipe onto a copy lands on the real page at once, so the carousel loops
 // either way. The timed move drives the scroll offset from React Native's own `Animated`, frame by frame.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SlotScreenContext } from '../../core/utils/on_screen';
 import type { HomeAdModelData } from '../../model/home_ad_model_entity';
 import { colors } from '../../theme';
 import { ScreenAdapter } from '../../utils/screen_adapter';
@@ -85,6 +86,8 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
   const [current, setCurrent] = useState(0);
   // Scroll snapping fights an offset set frame by frame on the web, so it is off while a timed move runs.
   const [snapping, setSnapping] = useState(true);
+  // The tab slot the banner sits in, if any: a hidden slot's banner keeps its rhythm without drawing a move.
+  const slot = useContext(SlotScreenContext);
 
   useEffect(() => {
     let page = first;
@@ -114,6 +117,11 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
       // The next move is due one interval after this one starts, not after it ends.
       schedule();
       const target = page + 1;
+      if (slot !== undefined && !slot.shown) {
+        scrollTo(target * width);
+        settle(target);
+        return;
+      }
       setSnapping(false);
       move = Animated.timing(offset, {
         toValue: target * width,
@@ -153,7 +161,7 @@ function BannerPager({ banners, width, height, radius }: PagerProps): ReactEleme
       offset.removeListener(listener);
       pager.current = null;
     };
-  }, [loops, count, first, width, offset]);
+  }, [loops, count, first, width, offset, slot]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = event.nativeEvent.contentOffset.x / width;

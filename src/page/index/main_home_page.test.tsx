@@ -119,8 +119,13 @@ function labelStyle(slot: number) {
   return StyleSheet.flatten(labelOf(slot).props.style);
 }
 
+/** The item's picture that shows (both of its pictures are drawn, the other one transparent). */
 function pictureOf(slot: number): unknown {
-  return topFrameItem(slot).findByType(Image).props.source;
+  const shown = topFrameItem(slot)
+    .findAllByType(Image)
+    .filter((picture) => StyleSheet.flatten(picture.props.style)?.opacity !== 0);
+  if (shown.length !== 1) throw new Error(`bar item ${slot} shows ${shown.length} pictures`);
+  return shown[0]?.props.source;
 }
 
 beforeAll(() => setPrintHandler(() => {}));
@@ -225,7 +230,7 @@ describe('bottom bar', () => {
     expect(pictureOf(3)).toBe(imageOf(R.assetsImagesNavNews));
     expect(pictureOf(4)).toBe(imageOf(R.assetsImagesNavMe));
     // Icon size 24, the 48 px pictures included.
-    expect(StyleSheet.flatten(topFrameItem(0).findByType(Image).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(topFrameItem(0).findAllByType(Image)[0]?.props.style)).toMatchObject({
       width: 24,
       height: 24,
     });

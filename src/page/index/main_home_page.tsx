@@ -93,10 +93,27 @@ function openPublishing(): void {
 /** The bar's icon size; the pictures (48 px files) are drawn at it, not tinted. */
 const iconSize = 24;
 
-function BarPicture({ path }: { path: string }): ReactElement | null {
+/**
+ * Both pictures of an item, one above the other, the selected one shown: a switch then changes an opacity
+ * instead of a picture's source, which the browser would load and decode again.
+ */
+function BarPictures(props: { icon: string; activeIcon: string; selected: boolean }): ReactElement {
+  return (
+    <View style={styles.icon} testID="tab-icon">
+      <BarPicture path={props.icon} shown={!props.selected} />
+      <BarPicture path={props.activeIcon} shown={props.selected} />
+    </View>
+  );
+}
+
+function BarPicture({ path, shown }: { path: string; shown: boolean }): ReactElement | null {
   const source: ImageRequireSource | undefined = imageOf(path);
   return source === undefined ? null : (
-    <Image source={source} style={styles.icon} resizeMode="contain" testID="tab-icon" />
+    <Image
+      source={source}
+      style={[styles.picture, shown ? undefined : styles.unshown]}
+      resizeMode="contain"
+    />
   );
 }
 
@@ -117,7 +134,6 @@ const TabBarItem = memo(function TabBarItem(props: {
   readonly selectedColor: string;
 }): ReactElement {
   const { item, slot, selected, selectedColor } = props;
-  const picture = selected ? item.activeIcon : item.icon;
   return (
     <Pressable
       testID={`tab-item-${slot}`}
@@ -127,8 +143,8 @@ const TabBarItem = memo(function TabBarItem(props: {
       style={styles.item}
       onPress={() => selectSlot(slot)}
     >
-      {picture !== undefined ? (
-        <BarPicture path={picture} />
+      {item.icon !== undefined && item.activeIcon !== undefined ? (
+        <BarPictures icon={item.icon} activeIcon={item.activeIcon} selected={selected} />
       ) : (
         <MaterialIcon name="local_activity" size={iconSize} color={colors.grey} testID="tab-centre-icon" />
       )}
@@ -275,6 +291,8 @@ const styles = StyleSheet.create({
   // equally high and the centre icon stays hidden behind the docked publish button.
   label: { lineHeight: labelLineHeight, minHeight: labelLineHeight },
   icon: { width: iconSize, height: iconSize },
+  picture: { position: 'absolute', width: iconSize, height: iconSize },
+  unshown: { opacity: 0 },
   publishBox: {
     position: 'absolute',
     left: '50%',
