@@ -79,7 +79,7 @@ function queryText(value: unknown): string | undefined {
 }
 
 function entriesOf(map: RequestMap): [string, unknown][] {
-  if (map instanceof JsonObject || map instanceof Map) return [...(map as Iterable<[string, unknown]>)];
+  if (map instanceof JsonObject) return [...map];
   return Object.entries(map);
 }
 
