@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ApiPaths } from '../../src/core/http/api_paths';
 import { findTask, FIXTURE_TASK_IDS } from '../../mock-server/routes/tasks';
 import { FIXTURE_TOKENS } from '../../mock-server/state';
-import { API_ORIGIN, E2E, fingerScrollUntil, signedIn, toastAfter } from '../harness';
+import { API_ORIGIN, E2E, fingerScrollUntil, PHONE, signedIn, toastAfter } from '../harness';
 
 const e = E2E.setup();
 const member = () => ({ ...signedIn(FIXTURE_TOKENS.demo), 'ad.splash': 'skip' });
@@ -313,5 +313,48 @@ void describe("the browser's Back", () => {
     await gone(page, 'privacy-dialog-1');
     await shown(page, 'login-core-page').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('key_agree_privacy')), null);
+  });
+});
+
+void describe('tab switches', () => {
+  void it('keeps a slot that was left beside the screen, out of reach of focus, and brings it back as it was', async () => {
+    const page = await tabFrame();
+    await page.getByTestId('home-row-0').waitFor();
+    await page.getByTestId('tab-item-1').tap();
+    await page.getByTestId('order-row-0').waitFor();
+    const loads = e.posts(ApiPaths.orderReceiving.getUserTaskItem).length;
+
+    await page.getByTestId('tab-item-0').tap();
+    // It stops taking focus once the frame of the switch has been drawn.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('[data-testid="tab-slot-1"]')?.inert === true,
+    );
+    const left = page.getByTestId('tab-slot-1');
+    const aside = await left.boundingBox();
+    assert.ok(
+      aside !== null && aside.x >= PHONE.width,
+      `the slot left lies beside the screen, at ${aside?.x}`,
+    );
+    assert.equal(await left.getAttribute('aria-hidden'), 'true');
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const inLeftSlot = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="tab-slot-1"]') != null,
+      );
+      assert.equal(inLeftSlot, false, `Tab ${i + 1} reached the slot that was left`);
+    }
+
+    await page.getByTestId('tab-item-1').tap();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('[data-testid="tab-slot-1"]')?.inert === false,
+    );
+    const back = await left.boundingBox();
+    assert.equal(back?.x, 0, 'the slot is on the screen again');
+    assert.equal(await left.getAttribute('aria-hidden'), null);
+    assert.ok(await page.getByTestId('order-row-0').isVisible());
+    assert.equal(e.posts(ApiPaths.orderReceiving.getUserTaskItem).length, loads, 'nothing loads again');
+    await page.getByTestId('order-row-0').tap();
+    await page.getByTestId('task-detail-page').waitFor();
+    assert.deepEqual(e.errors, []);
   });
 });

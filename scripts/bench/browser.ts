@@ -198,7 +198,7 @@ async function quiet(page: Page, frames = 10): Promise<void> {
 
 /**
  * Taps `tabSelector` and yields the milliseconds from the finger's lift to the end of the frame that first
- * shows `shownSelector` (visible, with a box). Fails when that never comes.
+ * shows `shownSelector` (visible, with a box on the screen). Fails when that never comes.
  */
 async function tapToShown(page: Page, tabSelector: string, shownSelector: string): Promise<number> {
   const box = await page.locator(tabSelector).first().boundingBox();
@@ -210,10 +210,17 @@ async function tapToShown(page: Page, tabSelector: string, shownSelector: string
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
       const node = document.querySelector(wanted);
+      const box = node?.getBoundingClientRect();
+      // Shown: drawn, with a box, and on the screen (a view may also be hidden by moving it aside).
       if (
         w.__lastTouchEnd !== before &&
-        node?.checkVisibility({ visibilityProperty: true }) === true &&
-        node.getBoundingClientRect().height > 0
+        node?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) === true &&
+        box !== undefined &&
+        box.height > 0 &&
+        box.left < innerWidth &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.bottom > 0
       )
         break;
       if (performance.now() > giveUp) return -1;

@@ -7,6 +7,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -17,6 +18,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageRequireSource,
   type ViewStyle,
@@ -194,12 +196,42 @@ const Slot = memo(function Slot(props: {
   readonly screen: SlotScreen | undefined;
 }): ReactElement {
   const { slot, shown, screen } = props;
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
+  const box = useRef<View>(null);
+  const screenWidth = useWindowDimensions().width;
+  useLayoutEffect(() => (Platform.OS === 'web' ? makeInert(box.current, !shown) : undefined), [shown]);
+  // In the browser a slot shown once moves aside to hide; elsewhere, and before that, it is hidden.
+  const look =
+    Platform.OS === 'web' && everShown
+      ? [styles.layer, shown ? null : { transform: [{ translateX: screenWidth }] }]
+      : shown
+        ? null
+        : styles.hidden;
   return (
-    <View testID={`tab-slot-${slot}`} style={[styles.slot, shown ? null : styles.hidden]}>
+    <View ref={box} testID={`tab-slot-${slot}`} aria-hidden={!shown} style={[styles.slot, look]}>
       <SlotScreenContext.Provider value={screen}>{slotViews[slot]}</SlotScreenContext.Provider>
     </View>
   );
 });
+
+/**
+ * Whether a slot takes focus and taps follows its showing once the frame that shows the switch has been
+ * drawn: the change re-styles and repaints the slot's whole tree, which would otherwise hold that frame
+ * up. A finger cannot reach the slot in the frame between. Returns the clean-up of a pending change.
+ */
+function makeInert(view: View | null, inert: boolean): (() => void) | undefined {
+  const node = view as unknown as HTMLElement | null;
+  if (node === null || node.inert === inert) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => (node.inert = inert), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 export function MainHomePage(): ReactElement {
   useScreenAdapter();
@@ -264,16 +296,17 @@ export function MainHomePage(): ReactElement {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
-  // Every slot fills the body. In the browser a hidden slot keeps its box and only stops being drawn (and
-  // reached by taps and the accessibility tree), so a switch changes the size of no view: nothing in the
-  // slots is measured again and no layout callback fires. Its content is also skipped by the browser's
-  // style, layout and paint while hidden, so the slot that is left costs the switch nothing and a hidden
-  // slot's own updates cost the one on screen nothing. A phone's view system has no such state.
+  // Every slot fills the body, so a switch changes the size of no view: nothing in the slots is measured
+  // again and no layout callback fires. In the browser a slot not yet shown keeps its box but is skipped
+  // by the browser's style, layout and paint; a slot shown once has a layer of its own and, while another
+  // is shown, lies beside the screen, inert and hidden from the accessibility tree. The browser keeps what
+  // it drew of it, so showing it again only moves the layer back. A phone's view system has no such state.
   slot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden:
     Platform.OS === 'web'
       ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
       : { display: 'none' },
+  layer: { willChange: 'transform' } as ViewStyle,
   emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
