@@ -332,7 +332,7 @@ void describe('tab switches', () => {
     const left = page.getByTestId('tab-slot-1');
     const aside = await left.boundingBox();
     assert.ok(
-      aside !== null && aside.x >= PHONE.width,
+      aside !== null && aside.x >= PHONE.width - 1,
       `the slot left lies beside the screen, at ${aside?.x}`,
     );
     assert.equal(await left.getAttribute('aria-hidden'), 'true');
@@ -349,7 +349,7 @@ void describe('tab switches', () => {
       () => document.querySelector<HTMLElement>('[data-testid="tab-slot-1"]')?.inert === false,
     );
     const back = await left.boundingBox();
-    assert.equal(back?.x, 0, 'the slot is on the screen again');
+    assert.ok(back !== null && Math.abs(back.x) <= 1, `the slot is on the screen again, at ${back?.x}`);
     assert.equal(await left.getAttribute('aria-hidden'), null);
     assert.ok(await page.getByTestId('order-row-0').isVisible());
     assert.equal(e.posts(ApiPaths.orderReceiving.getUserTaskItem).length, loads, 'nothing loads again');

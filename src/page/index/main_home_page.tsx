@@ -18,7 +18,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageRequireSource,
   type ViewStyle,
@@ -196,18 +195,11 @@ const Slot = memo(function Slot(props: {
   readonly screen: SlotScreen | undefined;
 }): ReactElement {
   const { slot, shown, screen } = props;
-  const [everShown, setEverShown] = useState(shown);
-  if (shown && !everShown) setEverShown(true);
   const box = useRef<View>(null);
-  const screenWidth = useWindowDimensions().width;
-  useLayoutEffect(() => (Platform.OS === 'web' ? makeInert(box.current, !shown) : undefined), [shown]);
   // In the browser a slot shown once moves aside to hide; elsewhere, and before that, it is hidden.
-  const look =
-    Platform.OS === 'web' && everShown
-      ? [styles.layer, shown ? null : { transform: [{ translateX: screenWidth }] }]
-      : shown
-        ? null
-        : styles.hidden;
+  const movesAside = Platform.OS === 'web' && (shown || screen?.everShown === true);
+  useLayoutEffect(() => (movesAside ? makeInert(box.current, !shown) : undefined), [movesAside, shown]);
+  const look = movesAside ? [styles.layer, shown ? null : styles.aside] : shown ? null : styles.hidden;
   return (
     <View ref={box} testID={`tab-slot-${slot}`} aria-hidden={!shown} style={[styles.slot, look]}>
       <SlotScreenContext.Provider value={screen}>{slotViews[slot]}</SlotScreenContext.Provider>
@@ -307,6 +299,7 @@ const styles = StyleSheet.create({
       ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
       : { display: 'none' },
   layer: { willChange: 'transform' } as ViewStyle,
+  aside: { transform: [{ translateX: '100%' }] },
   emptySlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
