@@ -119,6 +119,26 @@ function SampleTag(): ReactElement {
   );
 }
 
+/** The sample picture; a tap opens it in the viewer. */
+function SamplePicture(props: {
+  task: StepsCardProps['task'];
+  onOpenPicture: StepsCardProps['onOpenPicture'];
+  width: number;
+  height: number;
+}): ReactElement {
+  const { task, onOpenPicture, width, height } = props;
+  return (
+    <Pressable
+      testID="task-detail-sample"
+      accessibilityRole="button"
+      accessibilityLabel="示例验证图"
+      onPress={() => onOpenPicture(task.showPic)}
+    >
+      <ServerPicture path={task.showPic} width={width} height={height} absent="grey" />
+    </Pressable>
+  );
+}
+
 function LargeSample({ task, onOpenPicture }: StepsCardProps): ReactElement {
   const side = ScreenAdapter.width(653);
   const picture = ScreenAdapter.width(550);
@@ -126,14 +146,7 @@ function LargeSample({ task, onOpenPicture }: StepsCardProps): ReactElement {
     <View style={[styles.grey, styles.centreColumn, { width: side, height: side, alignSelf: 'center' }]}>
       <SampleTag />
       <View style={{ height: ScreenAdapter.width(20) }} />
-      <Pressable
-        testID="task-detail-sample"
-        accessibilityRole="button"
-        accessibilityLabel="示例验证图"
-        onPress={() => onOpenPicture(task.showPic)}
-      >
-        <ServerPicture path={task.showPic} width={picture} height={picture} absent="grey" />
-      </Pressable>
+      <SamplePicture task={task} onOpenPicture={onOpenPicture} width={picture} height={picture} />
     </View>
   );
 }
@@ -146,19 +159,12 @@ function SampleAndProof({ task, proofPic, onOpenPicture, onProofPress }: StepsCa
       <View style={[styles.grey, styles.centreColumn, { width: slot, height: ScreenAdapter.width(490) }]}>
         <SampleTag />
         <View style={{ height: ScreenAdapter.width(10) }} />
-        <Pressable
-          testID="task-detail-sample"
-          accessibilityRole="button"
-          accessibilityLabel="示例验证图"
-          onPress={() => onOpenPicture(task.showPic)}
-        >
-          <ServerPicture
-            path={task.showPic}
-            width={ScreenAdapter.width(280)}
-            height={ScreenAdapter.width(440)}
-            absent="grey"
-          />
-        </Pressable>
+        <SamplePicture
+          task={task}
+          onOpenPicture={onOpenPicture}
+          width={ScreenAdapter.width(280)}
+          height={ScreenAdapter.width(440)}
+        />
       </View>
       <Pressable
         testID="task-detail-proof"
