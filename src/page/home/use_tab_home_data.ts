@@ -1,6 +1,6 @@
 // The task hall's state: the type tabs, the banners and the one paged list of the selected tab. The task
 // types and the banners are asked for when the hall opens, in that order; page 1 waits for the types.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiPaths } from '../../core/http/api_paths';
 import { callApi, showErrors } from '../../core/utils/api';
@@ -79,7 +79,8 @@ export function useTabHomeData(): TabHomeData {
       const entity = await callApi(ApiPaths.task.getRollAdv, {}, HomeAdModelEntity, showErrors, guard);
       if (!guard.alive()) return;
       const items = entity?.data ?? [];
-      if (items.length > 0) setBanners((old) => [...old, ...items]);
+      // Drawn at lower priority than the rows: when both answers are waiting, the first rows come first.
+      if (items.length > 0) startTransition(() => setBanners((old) => [...old, ...items]));
     })();
   }, [guard, refresh]);
 
