@@ -5,6 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { ScreenAdapter } from '../utils/screen_adapter';
 
+/** The strip's height in design units. */
+export const tabStripHeight = 88;
+
 export interface TabStripProps {
   titles: readonly string[];
   selected: number;
@@ -58,7 +61,10 @@ export function TabStrip(props: TabStripProps): ReactElement {
                 aria-selected={active}
                 style={[
                   styles.tab,
-                  { paddingHorizontal: ScreenAdapter.width(24), height: ScreenAdapter.height(88) },
+                  {
+                    paddingHorizontal: ScreenAdapter.width(24),
+                    height: ScreenAdapter.height(tabStripHeight),
+                  },
                 ]}
                 onPress={() => {
                   if (!active) onSelect(index);

@@ -18,7 +18,7 @@ import { colors } from '../../theme';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { HomeBanner } from './home_banner';
 import { TabPager } from '../../widget/tab_pager';
-import { TabStrip } from '../../widget/tab_strip';
+import { TabStrip, tabStripHeight } from '../../widget/tab_strip';
 import { FeedAdRow } from './home_feed_ads';
 import { TaskRow } from '../../widget/task_row';
 import { useTabHomeData } from './use_tab_home_data';
@@ -123,9 +123,9 @@ const HallHeader = memo(function HallHeader({
 
 const HallTabs = memo(TabStrip);
 
-/** The rows that fill the screen under the header: the first frame draws these only. */
+/** The rows that fill the screen under the header and the type tabs: the first frame draws these only. */
 function firstScreenRows(adapter: ReturnType<typeof useScreenAdapter>): number {
-  const free = adapter.screenHeight - adapter.height(headerHeight);
+  const free = adapter.screenHeight - adapter.height(headerHeight) - adapter.height(tabStripHeight);
   return Math.max(1, Math.ceil(free / adapter.height(avatarRowHeight)));
 }
 
