@@ -116,7 +116,7 @@ function registryImports(models: Model[]): string {
 function registryEntries(models: Model[]): string {
   return models
     .flatMap((m) => m.classes)
-    .map((c) => `  entry(${c}, ${functionsOf(c).join(', ')}),`)
+    .map((c) => `  lazyEntry('${c}', () => entry(${c}, ${functionsOf(c).join(', ')})),`)
     .join('\n');
 }
 
@@ -145,7 +145,7 @@ async function main(): Promise<void> {
   }
   const registry = registryFileWith(readFileSync(registryFile, 'utf8'), [
     registryImports(models),
-    `const registry: readonly RegisteredEntity[] = [\n${registryEntries(models)}\n];`,
+    `const registry: readonly RegistryEntry[] = [\n${registryEntries(models)}\n];`,
   ]);
   wanted.set(registryFile, await format(registry, options));
 

@@ -186,6 +186,17 @@ function useStoreValue<T extends StoreObject>(type: StoreType<T>): T {
   return object;
 }
 
+/**
+ * Hook: one value read from the shared object of the given type; the calling view redraws only when that
+ * value changes, not with every notification of the object.
+ */
+export function useStoreSelect<T extends StoreObject, V>(type: StoreType<T>, select: (object: T) => V): V {
+  const object = useContext(StoreContext).get(type);
+  const subscribe = useCallback((onChange: () => void) => object.addListener(onChange), [object]);
+  const read = () => select(object);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 export const Store = Object.freeze({
   /**
    * Provides the shared objects above `child`. The locale, profile, status and login objects are made

@@ -58,12 +58,12 @@ describe('SlotView', () => {
     expect(log).toEqual(['page loads']);
 
     act(() => {
-      slot.shown = true;
+      slot.setShown(true);
     });
     expect(screen.getByTestId('slot-view')).toBeOnTheScreen();
     act(() => {
-      slot.shown = false;
-      slot.shown = true;
+      slot.setShown(false);
+      slot.setShown(true);
     });
     expect(log).toEqual(['page loads', 'view starts']);
   });

@@ -37,7 +37,7 @@ export class SlotScreen {
   }
 
   /** The slot's first showing tells the listeners; later switches tell nobody. */
-  set shown(value: boolean) {
+  setShown(value: boolean): void {
     this.shownNow = value;
     if (!value || this.shownOnce) return;
     this.shownOnce = true;

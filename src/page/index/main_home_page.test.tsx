@@ -2,6 +2,7 @@ import '../../router/testing/navigator_test_setup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ClickUtils } from '../../core/utils/click_utils';
 import { setPrintHandler } from '../../core/utils/print';
@@ -119,11 +120,14 @@ function labelStyle(slot: number) {
   return StyleSheet.flatten(labelOf(slot).props.style);
 }
 
-/** The item's picture that shows (both of its pictures are drawn, the other one transparent). */
+/** The item's picture that shows (both of its pictures are drawn, the other one in a transparent box). */
 function pictureOf(slot: number): unknown {
-  const shown = topFrameItem(slot)
-    .findAllByType(Image)
-    .filter((picture) => StyleSheet.flatten(picture.props.style)?.opacity !== 0);
+  const item = topFrameItem(slot);
+  const transparent = (node: ReactTestInstance | null): boolean =>
+    node !== null &&
+    node !== item &&
+    (StyleSheet.flatten(node.props.style)?.opacity === 0 || transparent(node.parent));
+  const shown = item.findAllByType(Image).filter((picture) => !transparent(picture));
   if (shown.length !== 1) throw new Error(`bar item ${slot} shows ${shown.length} pictures`);
   return shown[0]?.props.source;
 }

@@ -31,7 +31,7 @@ import { R } from '../../r';
 import { imageOf } from '../../r_images';
 import { BackHandler } from '../../router/back_handler';
 import { KelRouter } from '../../router/kel_router';
-import { AppStatus, Store, useAppStatus, useAppTheme } from '../../utils/store';
+import { AppStatus, Store, useAppTheme, useStoreSelect } from '../../utils/store';
 import { useScreenAdapter } from '../../utils/screen_adapter';
 import { ErrorBoundary } from '../../init/error_boundary';
 import { MaterialIcon } from '../../widget/material_icon';
@@ -107,15 +107,26 @@ function BarPictures(props: { icon: string; activeIcon: string; selected: boolea
   );
 }
 
+/** A switch changes the opacity of the picture's box; the picture itself is not drawn again. */
 function BarPicture({ path, shown }: { path: string; shown: boolean }): ReactElement | null {
-  const source: ImageRequireSource | undefined = imageOf(path);
-  return source === undefined ? null : (
-    <Image
-      source={source}
-      style={[styles.picture, shown ? undefined : styles.unshown]}
-      resizeMode="contain"
-    />
+  return imageOf(path) === undefined ? null : (
+    <View style={[styles.picture, shown ? undefined : styles.unshown]}>
+      <BarImage path={path} />
+    </View>
   );
+}
+
+const BarImage = memo(function BarImage({ path }: { path: string }): ReactElement {
+  const source: ImageRequireSource | undefined = imageOf(path);
+  return <Image source={source} style={styles.picture} resizeMode="contain" />;
+});
+
+/**
+ * Whether `slot` is the selected slot of every frame. Each slot and bar item asks for itself, so a switch
+ * redraws the two slots and the two items whose selection changes, and not the frame around them.
+ */
+function useSlotSelected(slot: number): boolean {
+  return useStoreSelect(AppStatus, (status) => status.tabIndex === slot);
 }
 
 /** The centre slot opens publishing; any other becomes the selected slot of every frame. */
@@ -131,10 +142,10 @@ function selectSlot(slot: number): void {
 const TabBarItem = memo(function TabBarItem(props: {
   readonly item: TabItem;
   readonly slot: number;
-  readonly selected: boolean;
   readonly selectedColor: string;
 }): ReactElement {
-  const { item, slot, selected, selectedColor } = props;
+  const { item, slot, selectedColor } = props;
+  const selected = useSlotSelected(slot);
   return (
     <Pressable
       testID={`tab-item-${slot}`}
@@ -191,11 +202,15 @@ const PublishButton = memo(function PublishButton(): ReactElement {
  */
 const Slot = memo(function Slot(props: {
   readonly slot: number;
-  readonly shown: boolean;
   readonly screen: SlotScreen | undefined;
 }): ReactElement {
-  const { slot, shown, screen } = props;
+  const { slot, screen } = props;
+  const shown = useSlotSelected(slot);
   const box = useRef<View>(null);
+  // The slot's pages are told which slot is shown before anything paints.
+  useLayoutEffect(() => {
+    screen?.setShown(shown);
+  }, [screen, shown]);
   // In the browser a slot shown once moves aside to hide; elsewhere, and before that, it is hidden.
   const movesAside = Platform.OS === 'web' && (shown || screen?.everShown === true);
   useLayoutEffect(() => (movesAside ? makeInert(box.current, !shown) : undefined), [movesAside, shown]);
@@ -227,19 +242,13 @@ function makeInert(view: View | null, inert: boolean): (() => void) | undefined 
 
 export function MainHomePage(): ReactElement {
   useScreenAdapter();
-  const appStatus = useAppStatus();
   const appTheme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const selected = appStatus.tabIndex;
-  // One state object per slot for the slot's loads, told which slot is shown before anything paints.
-  const [slotScreens] = useState<readonly SlotScreen[]>(() =>
-    tabPages.map((_page, slot) => new SlotScreen(slot === selected)),
-  );
-  useLayoutEffect(() => {
-    slotScreens.forEach((screen, slot) => {
-      screen.shown = slot === selected;
-    });
-  }, [slotScreens, selected]);
+  // One state object per slot for the slot's loads; each slot keeps its own up to date.
+  const [slotScreens] = useState<readonly SlotScreen[]>(() => {
+    const selected = Store.value(AppStatus).tabIndex;
+    return tabPages.map((_page, slot) => new SlotScreen(slot === selected));
+  });
 
   useEffect(() => {
     KelUpdate.initAndCheck();
@@ -263,20 +272,14 @@ export function MainHomePage(): ReactElement {
     <View style={styles.frame} testID="main-home-page">
       <View style={styles.body}>
         {tabPages.map((_page, slot) => (
-          <Slot key={slot} slot={slot} shown={slot === selected} screen={slotScreens[slot]} />
+          <Slot key={slot} slot={slot} screen={slotScreens[slot]} />
         ))}
       </View>
       <View style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
         {/* The tab list holds the tabs only; the publish button docks over its centre slot. */}
         <View style={styles.tabs} accessibilityRole="tablist">
           {barItems.map((item, slot) => (
-            <TabBarItem
-              key={slot}
-              item={item}
-              slot={slot}
-              selected={slot === selected}
-              selectedColor={appTheme.themeColor.primary}
-            />
+            <TabBarItem key={slot} item={item} slot={slot} selectedColor={appTheme.themeColor.primary} />
           ))}
         </View>
         <PublishButton />

@@ -248,6 +248,17 @@ describe('answers', () => {
     expect(login?.data?.data?.exp).toBe(86400);
   });
 
+  it('finds every registered class under its own name, and a stray class of a registered name not at all', () => {
+    for (const { entity } of JsonConvert.registry) {
+      expect(JsonConvert.fromJsonAsT(entity, decodeJson('{}'))).toBeInstanceOf(entity);
+      expect(JsonConvert._getToJson(entity, new entity())).toEqual(new entity().toJson());
+    }
+    class TaskTypeModelData extends jsonEntity('TaskTypeModelData', { id: Field.text }) {}
+    const stray = new TaskTypeModelData();
+    expect(JsonConvert._getFromJson(TaskTypeModelData, stray, decodeJson('{"id": "7"}'))).toBe(stray);
+    expect(stray.id).toBeUndefined();
+  });
+
   it('converts a JSON array requested as any registered class into "not fond"', () => {
     for (const { entity } of JsonConvert.registry) {
       expect(() => JsonConvert.fromJsonAsT(entity, decodeJson('[{"code": "0"}]'))).toThrow('not fond');

@@ -335,114 +335,286 @@ function entry<T extends JsonEntity>(
   return { entity, fromJson, toJson };
 }
 
+/**
+ * One place of the table: the class's name, and the class with its functions, made on the first lookup
+ * that reaches it. A build that loads modules on first use then loads only the model files of the
+ * answers that arrive, not all of them with the first answer.
+ */
+interface RegistryEntry {
+  readonly name: string;
+  readonly registered: () => RegisteredEntity;
+}
+
+function lazyEntry<T extends JsonEntity>(name: string, make: () => RegisteredEntity<T>): RegistryEntry {
+  let made: RegisteredEntity | undefined;
+  return { name, registered: () => (made ??= make() as unknown as RegisteredEntity) };
+}
+
+/** The registered class of that name, walking the table in registration order. */
+function registeredNamed(name: string | undefined): RegisteredEntity | undefined {
+  return registry.find((place) => place.name === name)?.registered();
+}
+
+/** The registered entry of exactly this class. */
+function registeredAs(type: EntityClass<JsonEntity>): RegisteredEntity | undefined {
+  const found = registeredNamed(type.className);
+  return found?.entity === type ? found : undefined;
+}
+
 // Written by scripts/generate_json.ts from src/model/ (`npm run json`): edit the models, not this.
-const registry: readonly RegisteredEntity[] = [
-  entry(InviteListModelEntity, inviteListModelEntityFromJson, inviteListModelEntityToJson),
-  entry(InviteListModelData, inviteListModelDataFromJson, inviteListModelDataToJson),
-  entry(InviteListModelDataResult, inviteListModelDataResultFromJson, inviteListModelDataResultToJson),
-  entry(UserMoneyLogModelEntity, userMoneyLogModelEntityFromJson, userMoneyLogModelEntityToJson),
-  entry(UserMoneyLogModelData, userMoneyLogModelDataFromJson, userMoneyLogModelDataToJson),
-  entry(UserMoneyLogModelDataResult, userMoneyLogModelDataResultFromJson, userMoneyLogModelDataResultToJson),
-  entry(UserInfoModelEntity, userInfoModelEntityFromJson, userInfoModelEntityToJson),
-  entry(UserInfoModelData, userInfoModelDataFromJson, userInfoModelDataToJson),
-  entry(UserMessageListModelEntity, userMessageListModelEntityFromJson, userMessageListModelEntityToJson),
-  entry(UserMessageListModelData, userMessageListModelDataFromJson, userMessageListModelDataToJson),
-  entry(
-    UserMessageListModelDataResult,
-    userMessageListModelDataResultFromJson,
-    userMessageListModelDataResultToJson,
+const registry: readonly RegistryEntry[] = [
+  lazyEntry('InviteListModelEntity', () =>
+    entry(InviteListModelEntity, inviteListModelEntityFromJson, inviteListModelEntityToJson),
   ),
-  entry(MillionPrizeModelEntity, millionPrizeModelEntityFromJson, millionPrizeModelEntityToJson),
-  entry(MillionPrizeModelData, millionPrizeModelDataFromJson, millionPrizeModelDataToJson),
-  entry(RegisterModelEntity, registerModelEntityFromJson, registerModelEntityToJson),
-  entry(RegisterModelData, registerModelDataFromJson, registerModelDataToJson),
-  entry(BaseModelEntity, baseModelEntityFromJson, baseModelEntityToJson),
-  entry(RechargeListModelEntity, rechargeListModelEntityFromJson, rechargeListModelEntityToJson),
-  entry(RechargeListModelData, rechargeListModelDataFromJson, rechargeListModelDataToJson),
-  entry(TaskSonTypeModelEntity, taskSonTypeModelEntityFromJson, taskSonTypeModelEntityToJson),
-  entry(TaskSonTypeModelData, taskSonTypeModelDataFromJson, taskSonTypeModelDataToJson),
-  entry(HomeAdModelEntity, homeAdModelEntityFromJson, homeAdModelEntityToJson),
-  entry(HomeAdModelData, homeAdModelDataFromJson, homeAdModelDataToJson),
-  entry(
-    DailyTaskRewardListModelEntity,
-    dailyTaskRewardListModelEntityFromJson,
-    dailyTaskRewardListModelEntityToJson,
+  lazyEntry('InviteListModelData', () =>
+    entry(InviteListModelData, inviteListModelDataFromJson, inviteListModelDataToJson),
   ),
-  entry(
-    DailyTaskRewardListModelData,
-    dailyTaskRewardListModelDataFromJson,
-    dailyTaskRewardListModelDataToJson,
+  lazyEntry('InviteListModelDataResult', () =>
+    entry(InviteListModelDataResult, inviteListModelDataResultFromJson, inviteListModelDataResultToJson),
   ),
-  entry(RollAdvModelEntity, rollAdvModelEntityFromJson, rollAdvModelEntityToJson),
-  entry(RollAdvModelData, rollAdvModelDataFromJson, rollAdvModelDataToJson),
-  entry(RollAdvModelDataResult, rollAdvModelDataResultFromJson, rollAdvModelDataResultToJson),
-  entry(DailyTaskConfigModelEntity, dailyTaskConfigModelEntityFromJson, dailyTaskConfigModelEntityToJson),
-  entry(DailyTaskConfigModelData, dailyTaskConfigModelDataFromJson, dailyTaskConfigModelDataToJson),
-  entry(UploadAvatarModelEntity, uploadAvatarModelEntityFromJson, uploadAvatarModelEntityToJson),
-  entry(UploadAvatarModelData, uploadAvatarModelDataFromJson, uploadAvatarModelDataToJson),
-  entry(NewTaskMoneyListModelEntity, newTaskMoneyListModelEntityFromJson, newTaskMoneyListModelEntityToJson),
-  entry(NewTaskMoneyListModelData, newTaskMoneyListModelDataFromJson, newTaskMoneyListModelDataToJson),
-  entry(BaseModelStringEntity, baseModelStringEntityFromJson, baseModelStringEntityToJson),
-  entry(TaskDetailModelEntity, taskDetailModelEntityFromJson, taskDetailModelEntityToJson),
-  entry(TaskDetailModelData, taskDetailModelDataFromJson, taskDetailModelDataToJson),
-  entry(
-    TaskDetailModelDataUserTaskItem,
-    taskDetailModelDataUserTaskItemFromJson,
-    taskDetailModelDataUserTaskItemToJson,
+  lazyEntry('UserMoneyLogModelEntity', () =>
+    entry(UserMoneyLogModelEntity, userMoneyLogModelEntityFromJson, userMoneyLogModelEntityToJson),
   ),
-  entry(
-    UserStatisticsInfoModelEntity,
-    userStatisticsInfoModelEntityFromJson,
-    userStatisticsInfoModelEntityToJson,
+  lazyEntry('UserMoneyLogModelData', () =>
+    entry(UserMoneyLogModelData, userMoneyLogModelDataFromJson, userMoneyLogModelDataToJson),
   ),
-  entry(UserStatisticsInfoModelData, userStatisticsInfoModelDataFromJson, userStatisticsInfoModelDataToJson),
-  entry(
-    PangleRewardVideoModelEntity,
-    pangleRewardVideoModelEntityFromJson,
-    pangleRewardVideoModelEntityToJson,
+  lazyEntry('UserMoneyLogModelDataResult', () =>
+    entry(
+      UserMoneyLogModelDataResult,
+      userMoneyLogModelDataResultFromJson,
+      userMoneyLogModelDataResultToJson,
+    ),
   ),
-  entry(TaskListModelEntity, taskListModelEntityFromJson, taskListModelEntityToJson),
-  entry(TaskListModelData, taskListModelDataFromJson, taskListModelDataToJson),
-  entry(TaskListModelDataResult, taskListModelDataResultFromJson, taskListModelDataResultToJson),
-  entry(WithdrawListModelEntity, withdrawListModelEntityFromJson, withdrawListModelEntityToJson),
-  entry(WithdrawListModelData, withdrawListModelDataFromJson, withdrawListModelDataToJson),
-  entry(
-    UserTaskItemDetailModelEntity,
-    userTaskItemDetailModelEntityFromJson,
-    userTaskItemDetailModelEntityToJson,
+  lazyEntry('UserInfoModelEntity', () =>
+    entry(UserInfoModelEntity, userInfoModelEntityFromJson, userInfoModelEntityToJson),
   ),
-  entry(UserTaskItemDetailModelData, userTaskItemDetailModelDataFromJson, userTaskItemDetailModelDataToJson),
-  entry(VipSetmealModelEntity, vipSetmealModelEntityFromJson, vipSetmealModelEntityToJson),
-  entry(VipSetmealModelData, vipSetmealModelDataFromJson, vipSetmealModelDataToJson),
-  entry(ShareInviteDataModelEntity, shareInviteDataModelEntityFromJson, shareInviteDataModelEntityToJson),
-  entry(ShareInviteDataModelData, shareInviteDataModelDataFromJson, shareInviteDataModelDataToJson),
-  entry(TaskTypeModelEntity, taskTypeModelEntityFromJson, taskTypeModelEntityToJson),
-  entry(TaskTypeModelData, taskTypeModelDataFromJson, taskTypeModelDataToJson),
-  entry(LoginModelEntity, loginModelEntityFromJson, loginModelEntityToJson),
-  entry(LoginModelData, loginModelDataFromJson, loginModelDataToJson),
-  entry(LoginModelDataData, loginModelDataDataFromJson, loginModelDataDataToJson),
-  entry(
-    OrderUserTaskItemModelEntity,
-    orderUserTaskItemModelEntityFromJson,
-    orderUserTaskItemModelEntityToJson,
+  lazyEntry('UserInfoModelData', () =>
+    entry(UserInfoModelData, userInfoModelDataFromJson, userInfoModelDataToJson),
   ),
-  entry(OrderUserTaskItemModelData, orderUserTaskItemModelDataFromJson, orderUserTaskItemModelDataToJson),
-  entry(
-    OrderUserTaskItemModelDataResult,
-    orderUserTaskItemModelDataResultFromJson,
-    orderUserTaskItemModelDataResultToJson,
+  lazyEntry('UserMessageListModelEntity', () =>
+    entry(UserMessageListModelEntity, userMessageListModelEntityFromJson, userMessageListModelEntityToJson),
   ),
-  entry(MyTaskAuditModelEntity, myTaskAuditModelEntityFromJson, myTaskAuditModelEntityToJson),
-  entry(MyTaskAuditModelData, myTaskAuditModelDataFromJson, myTaskAuditModelDataToJson),
-  entry(MyTaskAuditModelDataResult, myTaskAuditModelDataResultFromJson, myTaskAuditModelDataResultToJson),
-  entry(TodayEarningsModelEntity, todayEarningsModelEntityFromJson, todayEarningsModelEntityToJson),
-  entry(CurrentRankingModelEntity, currentRankingModelEntityFromJson, currentRankingModelEntityToJson),
-  entry(CurrentRankingModelData, currentRankingModelDataFromJson, currentRankingModelDataToJson),
-  entry(BankListModelEntity, bankListModelEntityFromJson, bankListModelEntityToJson),
-  entry(BankListModelData, bankListModelDataFromJson, bankListModelDataToJson),
-  entry(HelpModelEntity, helpModelEntityFromJson, helpModelEntityToJson),
-  entry(HelpModelData, helpModelDataFromJson, helpModelDataToJson),
-  entry(HelpModelDataResult, helpModelDataResultFromJson, helpModelDataResultToJson),
+  lazyEntry('UserMessageListModelData', () =>
+    entry(UserMessageListModelData, userMessageListModelDataFromJson, userMessageListModelDataToJson),
+  ),
+  lazyEntry('UserMessageListModelDataResult', () =>
+    entry(
+      UserMessageListModelDataResult,
+      userMessageListModelDataResultFromJson,
+      userMessageListModelDataResultToJson,
+    ),
+  ),
+  lazyEntry('MillionPrizeModelEntity', () =>
+    entry(MillionPrizeModelEntity, millionPrizeModelEntityFromJson, millionPrizeModelEntityToJson),
+  ),
+  lazyEntry('MillionPrizeModelData', () =>
+    entry(MillionPrizeModelData, millionPrizeModelDataFromJson, millionPrizeModelDataToJson),
+  ),
+  lazyEntry('RegisterModelEntity', () =>
+    entry(RegisterModelEntity, registerModelEntityFromJson, registerModelEntityToJson),
+  ),
+  lazyEntry('RegisterModelData', () =>
+    entry(RegisterModelData, registerModelDataFromJson, registerModelDataToJson),
+  ),
+  lazyEntry('BaseModelEntity', () => entry(BaseModelEntity, baseModelEntityFromJson, baseModelEntityToJson)),
+  lazyEntry('RechargeListModelEntity', () =>
+    entry(RechargeListModelEntity, rechargeListModelEntityFromJson, rechargeListModelEntityToJson),
+  ),
+  lazyEntry('RechargeListModelData', () =>
+    entry(RechargeListModelData, rechargeListModelDataFromJson, rechargeListModelDataToJson),
+  ),
+  lazyEntry('TaskSonTypeModelEntity', () =>
+    entry(TaskSonTypeModelEntity, taskSonTypeModelEntityFromJson, taskSonTypeModelEntityToJson),
+  ),
+  lazyEntry('TaskSonTypeModelData', () =>
+    entry(TaskSonTypeModelData, taskSonTypeModelDataFromJson, taskSonTypeModelDataToJson),
+  ),
+  lazyEntry('HomeAdModelEntity', () =>
+    entry(HomeAdModelEntity, homeAdModelEntityFromJson, homeAdModelEntityToJson),
+  ),
+  lazyEntry('HomeAdModelData', () => entry(HomeAdModelData, homeAdModelDataFromJson, homeAdModelDataToJson)),
+  lazyEntry('DailyTaskRewardListModelEntity', () =>
+    entry(
+      DailyTaskRewardListModelEntity,
+      dailyTaskRewardListModelEntityFromJson,
+      dailyTaskRewardListModelEntityToJson,
+    ),
+  ),
+  lazyEntry('DailyTaskRewardListModelData', () =>
+    entry(
+      DailyTaskRewardListModelData,
+      dailyTaskRewardListModelDataFromJson,
+      dailyTaskRewardListModelDataToJson,
+    ),
+  ),
+  lazyEntry('RollAdvModelEntity', () =>
+    entry(RollAdvModelEntity, rollAdvModelEntityFromJson, rollAdvModelEntityToJson),
+  ),
+  lazyEntry('RollAdvModelData', () =>
+    entry(RollAdvModelData, rollAdvModelDataFromJson, rollAdvModelDataToJson),
+  ),
+  lazyEntry('RollAdvModelDataResult', () =>
+    entry(RollAdvModelDataResult, rollAdvModelDataResultFromJson, rollAdvModelDataResultToJson),
+  ),
+  lazyEntry('DailyTaskConfigModelEntity', () =>
+    entry(DailyTaskConfigModelEntity, dailyTaskConfigModelEntityFromJson, dailyTaskConfigModelEntityToJson),
+  ),
+  lazyEntry('DailyTaskConfigModelData', () =>
+    entry(DailyTaskConfigModelData, dailyTaskConfigModelDataFromJson, dailyTaskConfigModelDataToJson),
+  ),
+  lazyEntry('UploadAvatarModelEntity', () =>
+    entry(UploadAvatarModelEntity, uploadAvatarModelEntityFromJson, uploadAvatarModelEntityToJson),
+  ),
+  lazyEntry('UploadAvatarModelData', () =>
+    entry(UploadAvatarModelData, uploadAvatarModelDataFromJson, uploadAvatarModelDataToJson),
+  ),
+  lazyEntry('NewTaskMoneyListModelEntity', () =>
+    entry(
+      NewTaskMoneyListModelEntity,
+      newTaskMoneyListModelEntityFromJson,
+      newTaskMoneyListModelEntityToJson,
+    ),
+  ),
+  lazyEntry('NewTaskMoneyListModelData', () =>
+    entry(NewTaskMoneyListModelData, newTaskMoneyListModelDataFromJson, newTaskMoneyListModelDataToJson),
+  ),
+  lazyEntry('BaseModelStringEntity', () =>
+    entry(BaseModelStringEntity, baseModelStringEntityFromJson, baseModelStringEntityToJson),
+  ),
+  lazyEntry('TaskDetailModelEntity', () =>
+    entry(TaskDetailModelEntity, taskDetailModelEntityFromJson, taskDetailModelEntityToJson),
+  ),
+  lazyEntry('TaskDetailModelData', () =>
+    entry(TaskDetailModelData, taskDetailModelDataFromJson, taskDetailModelDataToJson),
+  ),
+  lazyEntry('TaskDetailModelDataUserTaskItem', () =>
+    entry(
+      TaskDetailModelDataUserTaskItem,
+      taskDetailModelDataUserTaskItemFromJson,
+      taskDetailModelDataUserTaskItemToJson,
+    ),
+  ),
+  lazyEntry('UserStatisticsInfoModelEntity', () =>
+    entry(
+      UserStatisticsInfoModelEntity,
+      userStatisticsInfoModelEntityFromJson,
+      userStatisticsInfoModelEntityToJson,
+    ),
+  ),
+  lazyEntry('UserStatisticsInfoModelData', () =>
+    entry(
+      UserStatisticsInfoModelData,
+      userStatisticsInfoModelDataFromJson,
+      userStatisticsInfoModelDataToJson,
+    ),
+  ),
+  lazyEntry('PangleRewardVideoModelEntity', () =>
+    entry(
+      PangleRewardVideoModelEntity,
+      pangleRewardVideoModelEntityFromJson,
+      pangleRewardVideoModelEntityToJson,
+    ),
+  ),
+  lazyEntry('TaskListModelEntity', () =>
+    entry(TaskListModelEntity, taskListModelEntityFromJson, taskListModelEntityToJson),
+  ),
+  lazyEntry('TaskListModelData', () =>
+    entry(TaskListModelData, taskListModelDataFromJson, taskListModelDataToJson),
+  ),
+  lazyEntry('TaskListModelDataResult', () =>
+    entry(TaskListModelDataResult, taskListModelDataResultFromJson, taskListModelDataResultToJson),
+  ),
+  lazyEntry('WithdrawListModelEntity', () =>
+    entry(WithdrawListModelEntity, withdrawListModelEntityFromJson, withdrawListModelEntityToJson),
+  ),
+  lazyEntry('WithdrawListModelData', () =>
+    entry(WithdrawListModelData, withdrawListModelDataFromJson, withdrawListModelDataToJson),
+  ),
+  lazyEntry('UserTaskItemDetailModelEntity', () =>
+    entry(
+      UserTaskItemDetailModelEntity,
+      userTaskItemDetailModelEntityFromJson,
+      userTaskItemDetailModelEntityToJson,
+    ),
+  ),
+  lazyEntry('UserTaskItemDetailModelData', () =>
+    entry(
+      UserTaskItemDetailModelData,
+      userTaskItemDetailModelDataFromJson,
+      userTaskItemDetailModelDataToJson,
+    ),
+  ),
+  lazyEntry('VipSetmealModelEntity', () =>
+    entry(VipSetmealModelEntity, vipSetmealModelEntityFromJson, vipSetmealModelEntityToJson),
+  ),
+  lazyEntry('VipSetmealModelData', () =>
+    entry(VipSetmealModelData, vipSetmealModelDataFromJson, vipSetmealModelDataToJson),
+  ),
+  lazyEntry('ShareInviteDataModelEntity', () =>
+    entry(ShareInviteDataModelEntity, shareInviteDataModelEntityFromJson, shareInviteDataModelEntityToJson),
+  ),
+  lazyEntry('ShareInviteDataModelData', () =>
+    entry(ShareInviteDataModelData, shareInviteDataModelDataFromJson, shareInviteDataModelDataToJson),
+  ),
+  lazyEntry('TaskTypeModelEntity', () =>
+    entry(TaskTypeModelEntity, taskTypeModelEntityFromJson, taskTypeModelEntityToJson),
+  ),
+  lazyEntry('TaskTypeModelData', () =>
+    entry(TaskTypeModelData, taskTypeModelDataFromJson, taskTypeModelDataToJson),
+  ),
+  lazyEntry('LoginModelEntity', () =>
+    entry(LoginModelEntity, loginModelEntityFromJson, loginModelEntityToJson),
+  ),
+  lazyEntry('LoginModelData', () => entry(LoginModelData, loginModelDataFromJson, loginModelDataToJson)),
+  lazyEntry('LoginModelDataData', () =>
+    entry(LoginModelDataData, loginModelDataDataFromJson, loginModelDataDataToJson),
+  ),
+  lazyEntry('OrderUserTaskItemModelEntity', () =>
+    entry(
+      OrderUserTaskItemModelEntity,
+      orderUserTaskItemModelEntityFromJson,
+      orderUserTaskItemModelEntityToJson,
+    ),
+  ),
+  lazyEntry('OrderUserTaskItemModelData', () =>
+    entry(OrderUserTaskItemModelData, orderUserTaskItemModelDataFromJson, orderUserTaskItemModelDataToJson),
+  ),
+  lazyEntry('OrderUserTaskItemModelDataResult', () =>
+    entry(
+      OrderUserTaskItemModelDataResult,
+      orderUserTaskItemModelDataResultFromJson,
+      orderUserTaskItemModelDataResultToJson,
+    ),
+  ),
+  lazyEntry('MyTaskAuditModelEntity', () =>
+    entry(MyTaskAuditModelEntity, myTaskAuditModelEntityFromJson, myTaskAuditModelEntityToJson),
+  ),
+  lazyEntry('MyTaskAuditModelData', () =>
+    entry(MyTaskAuditModelData, myTaskAuditModelDataFromJson, myTaskAuditModelDataToJson),
+  ),
+  lazyEntry('MyTaskAuditModelDataResult', () =>
+    entry(MyTaskAuditModelDataResult, myTaskAuditModelDataResultFromJson, myTaskAuditModelDataResultToJson),
+  ),
+  lazyEntry('TodayEarningsModelEntity', () =>
+    entry(TodayEarningsModelEntity, todayEarningsModelEntityFromJson, todayEarningsModelEntityToJson),
+  ),
+  lazyEntry('CurrentRankingModelEntity', () =>
+    entry(CurrentRankingModelEntity, currentRankingModelEntityFromJson, currentRankingModelEntityToJson),
+  ),
+  lazyEntry('CurrentRankingModelData', () =>
+    entry(CurrentRankingModelData, currentRankingModelDataFromJson, currentRankingModelDataToJson),
+  ),
+  lazyEntry('BankListModelEntity', () =>
+    entry(BankListModelEntity, bankListModelEntityFromJson, bankListModelEntityToJson),
+  ),
+  lazyEntry('BankListModelData', () =>
+    entry(BankListModelData, bankListModelDataFromJson, bankListModelDataToJson),
+  ),
+  lazyEntry('HelpModelEntity', () => entry(HelpModelEntity, helpModelEntityFromJson, helpModelEntityToJson)),
+  lazyEntry('HelpModelData', () => entry(HelpModelData, helpModelDataFromJson, helpModelDataToJson)),
+  lazyEntry('HelpModelDataResult', () =>
+    entry(HelpModelDataResult, helpModelDataResultFromJson, helpModelDataResultToJson),
+  ),
 ];
 // End of the written part.
 
@@ -453,7 +625,9 @@ export function isSuccess(envelope: { readonly code?: string } | undefined): boo
 
 export class JsonConvert {
   /** The registered classes, in registration order. */
-  static readonly registry: readonly RegisteredEntity[] = registry;
+  static get registry(): readonly RegisteredEntity[] {
+    return registry.map((place) => place.registered());
+  }
 
   /**
    * A new object of the requested class filled from `value`, or undefined when no registered class has
@@ -476,7 +650,7 @@ export class JsonConvert {
   /** Classes are found by their name text, never by identity or `constructor.name`. */
   static _fromJsonSingle<T extends JsonEntity>(type: EntityClass<T>, value: JsonValue): T | undefined {
     const name = type.className;
-    const found = registry.find((registered) => registered.entity.className === name);
+    const found = registeredNamed(name);
     if (found === undefined) return undefined;
     return readEntity(found.entity, new found.entity(), value, name) as T;
   }
@@ -487,20 +661,20 @@ export class JsonConvert {
     array: readonly JsonValue[],
   ): T[] {
     const name = elementType.className;
-    const found = registry.find((registered) => registered.entity.className === name);
+    const found = registeredNamed(name);
     if (found === undefined) throw new Error('not fond');
     return readEntityList(found.entity, array, name) as T[];
   }
 
   /** Fills `data` by the conversion function of its class; an unregistered class leaves it unchanged. */
   static _getFromJson<T extends JsonEntity>(type: EntityClass<T>, data: T, json: JsonValue): T {
-    const found = registry.find((registered) => registered.entity === type);
+    const found = registeredAs(type);
     return found === undefined ? data : (found.fromJson(data, json) as T);
   }
 
   /** The map made by the conversion function of `data`'s class (the generic writer for an unregistered one). */
   static _getToJson<T extends JsonEntity>(type: EntityClass<T>, data: T): JsonObject {
-    const found = registry.find((registered) => registered.entity === type);
+    const found = registeredAs(type);
     return found === undefined ? data.toJson() : found.toJson(data);
   }
 }
