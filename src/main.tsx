@@ -2,7 +2,6 @@
 // the root view inside the shared state, and the HTTP client, path router and orientation lock, all
 // before the first page builds.
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -55,9 +54,11 @@ export class DefaultApp {
     KelHttp.init();
     KelRouter.init();
     if (Platform.OS === 'android') {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
-        AppInit.uncaught(error),
-      );
+      // Required here, so that no other platform loads the module: an import would still load it.
+      const { lockAsync, OrientationLock } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on Android alone
+        require('expo-screen-orientation') as typeof import('expo-screen-orientation');
+      lockAsync(OrientationLock.PORTRAIT).catch((error: unknown) => AppInit.uncaught(error));
     }
   }
 }

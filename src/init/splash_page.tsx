@@ -2,7 +2,6 @@
 // advertisement ends (click, skip, time-out, failure), the bars come back and the tab frame replaces
 // this page; its login guard sends a visitor without a token on to the sign-in page.
 import { NavigationContext } from '@react-navigation/native';
-import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -23,7 +22,11 @@ function splashAdOptions(): SplashAdOptions {
 function setSystemBarsHidden(hidden: boolean): void {
   setStatusBarHidden(hidden, 'none');
   if (Platform.OS === 'android') {
-    NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch((error: unknown) => {
+    // Required here, so that no other platform loads the module: an import would still load it.
+    const { setVisibilityAsync } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on Android alone
+      require('expo-navigation-bar') as typeof import('expo-navigation-bar');
+    setVisibilityAsync(hidden ? 'hidden' : 'visible').catch((error: unknown) => {
       print('SplashPage: navigation bar visibility not changed:', error);
     });
   }
