@@ -110,7 +110,7 @@ function BarPictures(props: { icon: string; activeIcon: string; selected: boolea
 /** A switch changes the opacity of the picture's box; the picture itself is not drawn again. */
 function BarPicture({ path, shown }: { path: string; shown: boolean }): ReactElement | null {
   return imageOf(path) === undefined ? null : (
-    <View style={[styles.picture, shown ? undefined : styles.unshown]}>
+    <View style={[styles.pictureBox, shown ? undefined : styles.unshown]}>
       <BarImage path={path} />
     </View>
   );
@@ -321,6 +321,14 @@ const styles = StyleSheet.create({
   label: { lineHeight: labelLineHeight, minHeight: labelLineHeight },
   icon: { width: iconSize, height: iconSize },
   picture: { position: 'absolute', width: iconSize, height: iconSize },
+  // In the browser each box has a layer of its own: a switch then changes two layers' opacity and paints
+  // nothing again.
+  pictureBox: {
+    position: 'absolute',
+    width: iconSize,
+    height: iconSize,
+    ...(Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : null),
+  },
   unshown: { opacity: 0 },
   publishBox: {
     position: 'absolute',
