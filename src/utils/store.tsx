@@ -178,11 +178,16 @@ function StoreProvider({ children }: { children?: ReactNode }): ReactElement {
   return <StoreContext.Provider value={registry}>{children}</StoreContext.Provider>;
 }
 
+/** `select` of the object, read again at each notification; the caller redraws when the value changes. */
+function useSelected<T extends StoreObject, V>(object: T, select: (object: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => object.addListener(onChange), [object]);
+  const read = () => select(object);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 function useStoreValue<T extends StoreObject>(type: StoreType<T>): T {
   const object = useContext(StoreContext).get(type);
-  const subscribe = useCallback((onChange: () => void) => object.addListener(onChange), [object]);
-  const version = useCallback(() => object.version, [object]);
-  useSyncExternalStore(subscribe, version, version);
+  useSelected(object, (changing) => changing.version);
   return object;
 }
 
@@ -191,10 +196,7 @@ function useStoreValue<T extends StoreObject>(type: StoreType<T>): T {
  * value changes, not with every notification of the object.
  */
 export function useStoreSelect<T extends StoreObject, V>(type: StoreType<T>, select: (object: T) => V): V {
-  const object = useContext(StoreContext).get(type);
-  const subscribe = useCallback((onChange: () => void) => object.addListener(onChange), [object]);
-  const read = () => select(object);
-  return useSyncExternalStore(subscribe, read, read);
+  return useSelected(useContext(StoreContext).get(type), select);
 }
 
 export const Store = Object.freeze({

@@ -109,15 +109,15 @@ function BarPictures(props: { icon: string; activeIcon: string; selected: boolea
 
 /** A switch changes the opacity of the picture's box; the picture itself is not drawn again. */
 function BarPicture({ path, shown }: { path: string; shown: boolean }): ReactElement | null {
-  return imageOf(path) === undefined ? null : (
-    <View style={[styles.pictureBox, shown ? undefined : styles.unshown]}>
-      <BarImage path={path} />
+  const source: ImageRequireSource | undefined = imageOf(path);
+  return source === undefined ? null : (
+    <View style={[styles.picture, styles.pictureLayer, shown ? undefined : styles.unshown]}>
+      <BarImage source={source} />
     </View>
   );
 }
 
-const BarImage = memo(function BarImage({ path }: { path: string }): ReactElement {
-  const source: ImageRequireSource | undefined = imageOf(path);
+const BarImage = memo(function BarImage({ source }: { source: ImageRequireSource }): ReactElement {
   return <Image source={source} style={styles.picture} resizeMode="contain" />;
 });
 
@@ -321,14 +321,9 @@ const styles = StyleSheet.create({
   label: { lineHeight: labelLineHeight, minHeight: labelLineHeight },
   icon: { width: iconSize, height: iconSize },
   picture: { position: 'absolute', width: iconSize, height: iconSize },
-  // In the browser each box has a layer of its own: a switch then changes two layers' opacity and paints
-  // nothing again.
-  pictureBox: {
-    position: 'absolute',
-    width: iconSize,
-    height: iconSize,
-    ...(Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : null),
-  },
+  // In the browser each picture's box has a layer of its own: a switch then changes two layers' opacity and
+  // paints nothing again.
+  pictureLayer: Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : {},
   unshown: { opacity: 0 },
   publishBox: {
     position: 'absolute',
