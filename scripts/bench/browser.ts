@@ -96,9 +96,13 @@ async function openAt(
   return { page, cdp };
 }
 
+/** The page's call that reports when the awaited element came into the DOM. */
+const seenBinding = '__benchSeen';
+
 /**
- * Milliseconds from navigation start until an element matching `selector` is in the DOM and the frame
- * that holds it has been drawn.
+ * Milliseconds from navigation start until an element matching `selector` is in the DOM. The page reports
+ * the moment itself through a DevTools binding: waiting by evaluating in the page would load the test
+ * driver's own script into it, and the load lands inside the measured start-up of the slower side.
  */
 async function timeToSelector(
   browser: Browser,
@@ -109,32 +113,36 @@ async function timeToSelector(
 ): Promise<number> {
   const context = await browser.newContext(phone);
   await context.addInitScript(
-    ({ items, wanted }: { items: Record<string, string>; wanted: string }) => {
+    ({ items, wanted, report }: { items: Record<string, string>; wanted: string; report: string }) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      const w = window as unknown as { __seenAt?: number };
       const observer = new MutationObserver(() => {
-        if (w.__seenAt === undefined && document.querySelector(wanted)) {
-          w.__seenAt = performance.now();
-          observer.disconnect();
-        }
+        if (!document.querySelector(wanted)) return;
+        observer.disconnect();
+        (window as unknown as Record<string, (payload: string) => void>)[report]?.(String(performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true });
     },
-    { items: storage, wanted: selector },
+    { items: storage, wanted: selector, report: seenBinding },
   );
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate !== 1) await throttle(cdp, rate);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __seenAt?: number }).__seenAt !== undefined,
-      null,
-      {
-        timeout: 60000,
-      },
-    );
-    return await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const seen = new Promise<number>((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${selector} did not appear at ${url}`)), 60000);
+      cdp.on('Runtime.bindingCalled', (event) => {
+        if (event.name === seenBinding) resolve(Number(event.payload));
+      });
+    });
+    try {
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: seenBinding });
+      await page.goto(url);
+      return await seen;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
