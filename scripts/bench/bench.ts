@@ -239,10 +239,12 @@ async function main(): Promise<void> {
   for (const r of rows) {
     const ok = r.ratio <= r.goal;
     if (!ok) missed++;
+    // A ratio whose two decimals would read as within the goal when it is not shows a third.
+    const ratio = Number(r.ratio.toFixed(2)) <= r.goal === ok ? r.ratio.toFixed(2) : r.ratio.toFixed(3);
     console.log(
       `${r.what.padEnd(width)}  ${r.figure.padStart(figureWidth)}  ${r.floor.padEnd(floorWidth)}  ${String(
         r.pairs,
-      ).padStart(5)}  ${r.ratio.toFixed(2).padStart(5)}  ≤ ${r.goal}  ${ok ? 'ok' : 'MISSED'}`,
+      ).padStart(5)}  ${ratio.padStart(5)}  ≤ ${r.goal}  ${ok ? 'ok' : 'MISSED'}`,
     );
   }
   const load = loadavg().map((n) => n.toFixed(1));
