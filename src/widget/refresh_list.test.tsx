@@ -113,6 +113,24 @@ describe('PullTracker (the web and the gesture handler)', () => {
     expect(sink.loadMore).toHaveBeenCalledTimes(outcome === 'loadMore' ? 1 : 0);
   });
 
+  it('a drag that scrolls into the end zone and pulls on past the end asks for one page', () => {
+    const at = { offset: 1200, content: 2000, frame: 600 };
+    const { t, sink } = tracker(at);
+    t.begin();
+    t.move(-2);
+    at.offset = 1400;
+    t.scrolled(at);
+    t.move(-40);
+    t.move(-200);
+    t.end();
+    expect(sink.loadMore).toHaveBeenCalledTimes(1);
+    // The next drag pulls up again.
+    t.begin();
+    t.move(-200);
+    t.end();
+    expect(sink.loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('arms the header past the trigger and lets the content follow at half the finger', () => {
     const { t, sink } = tracker(top);
     t.begin();

@@ -54,8 +54,9 @@ export class PullTracker {
   private mode: 'none' | 'undecided' | 'down' | 'up' = 'none';
   private pulled = 0;
   /**
-   * A scroll into the end zone fires a pull-up; set by a drag (or the scroll bar, the keys), cleared when it
-   * fired. A scroll of the list's own (a re-layout) reaches nothing.
+   * Whether the member's scroll may still fire a pull-up, by reaching the end zone or by a pull past the
+   * end: set by a drag (or the scroll bar, the keys), cleared when it fired, so a drag asks for one page.
+   * A scroll of the list's own (a re-layout) reaches nothing.
    */
   private armed = false;
   private lastOffset = 0;
@@ -118,7 +119,12 @@ export class PullTracker {
       }
     } else if (mode === 'up') {
       this.sink.shift(0);
-      if (pulled >= loadTrigger) this.sink.loadMore();
+      // A drag that has already scrolled into the end zone has asked for its page: pulling on past the
+      // end is the same pull-up.
+      if (pulled >= loadTrigger && this.armed) {
+        this.armed = false;
+        this.sink.loadMore();
+      }
     }
   }
 
