@@ -121,10 +121,7 @@ export class PullTracker {
       this.sink.shift(0);
       // A drag that has already scrolled into the end zone has asked for its page: pulling on past the
       // end is the same pull-up.
-      if (pulled >= loadTrigger && this.armed) {
-        this.armed = false;
-        this.sink.loadMore();
-      }
+      if (pulled >= loadTrigger) this.pullUp();
     }
   }
 
@@ -135,9 +132,13 @@ export class PullTracker {
     this.lastOffset = m.offset;
     if (!this.canLoad()) return;
     const zone = Math.max(1, m.frame * endShare);
-    if (this.armed && towardsEnd && distanceFromEnd(m) <= zone) {
-      this.armed = false;
-      this.sink.loadMore();
-    }
+    if (towardsEnd && distanceFromEnd(m) <= zone) this.pullUp();
+  }
+
+  /** Asks for the next page, once per arming. */
+  private pullUp(): void {
+    if (!this.armed) return;
+    this.armed = false;
+    this.sink.loadMore();
   }
 }
